@@ -1,0 +1,33 @@
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { LoginScreen } from '../account/LoginScreen';
+import { storedUid } from '../shared/sharedFetches';
+import { authService } from '../platform/authService';
+
+const HomeShell = lazy(() => import('./HomeShell'));
+
+/**
+ * The route "/": the login screen until the stored uid has been read, then the home
+ * shell when somebody is signed in.
+ */
+export function InitialScreen() {
+  const [uid, setUid] = useState('');
+  useEffect(() => {
+    let mounted = true;
+    authService.instance();
+    storedUid().then(
+      (value) => {
+        if (mounted) setUid(value ?? '');
+      },
+      () => undefined,
+    );
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  if (uid === '') return <LoginScreen />;
+  return (
+    <Suspense fallback={null}>
+      <HomeShell />
+    </Suspense>
+  );
+}

@@ -1,0 +1,72 @@
+import { lazy, Suspense, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { IonApp, IonRouterOutlet, useIonRouter } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { Route } from 'react-router-dom';
+import { attachRouter } from './navigation';
+import { InitialScreen } from './InitialScreen';
+import { PushedScreenHost } from './PushedScreenHost';
+import { applyTheme } from './themeCss';
+import type { ThemeController } from './ThemeController';
+import { LoginScreen } from '../account/LoginScreen';
+import { systemUi } from '../platform/systemUi';
+
+const HomeShell = lazy(() => import('./HomeShell'));
+const NotificationScreen = lazy(() => import('../portal/NotificationScreen'));
+const PhotoCompletionRoute = lazy(() => import('../account/PhotoCompletionRoute'));
+
+function Lazy({ children }: { children: ReactNode }) {
+  return <Suspense fallback={null}>{children}</Suspense>;
+}
+
+/** Hands the router to the process-wide navigator. */
+function RouterHost() {
+  const router = useIonRouter();
+  useEffect(() => {
+    attachRouter(router);
+  });
+  return null;
+}
+
+export function RootApp({ themeController }: { themeController: ThemeController }) {
+  const theme = useSyncExternalStore(themeController.subscribe, themeController.getSnapshot);
+  useEffect(() => applyTheme(theme), [theme]);
+  useEffect(() => {
+    void systemUi.lockPortrait();
+  }, []);
+  return (
+    <IonApp>
+      <IonReactRouter>
+        <RouterHost />
+        <IonRouterOutlet>
+          <Route path="/" element={<InitialScreen />} />
+          <Route path="/LoginPage" element={<LoginScreen />} />
+          <Route
+            path="/Home"
+            element={
+              <Lazy>
+                <HomeShell />
+              </Lazy>
+            }
+          />
+          <Route
+            path="/NotificationPage"
+            element={
+              <Lazy>
+                <NotificationScreen />
+              </Lazy>
+            }
+          />
+          <Route
+            path="/FAVerifyIdentityScreen"
+            element={
+              <Lazy>
+                <PhotoCompletionRoute />
+              </Lazy>
+            }
+          />
+          <Route path="/:screen/:screenId" element={<PushedScreenHost />} />
+        </IonRouterOutlet>
+      </IonReactRouter>
+    </IonApp>
+  );
+}

@@ -1,0 +1,76 @@
+import type { ReactElement } from 'react';
+import type { UseIonRouterResult } from '@ionic/react';
+
+/**
+ * The process-wide navigator. Screens and helpers that have no router of their own
+ * (dialogs, sign-in, the launcher) navigate through it. A screen pushed as an element
+ * gets the route "/" + its screen name (followed by its id); the element itself waits in a registry until
+ * the route renders it.
+ */
+
+let router: UseIonRouterResult | undefined;
+
+/** Called by the router host once the router exists. */
+export function attachRouter(next: UseIonRouterResult | undefined): void {
+  router = next;
+}
+
+const screens = new Map<string, ReactElement>();
+let nextScreenId = 1;
+
+/** The element pushed under the given id, if it is still registered. */
+export function pushedScreen(id: string | null): ReactElement | undefined {
+  return id ? screens.get(id) : undefined;
+}
+
+export function forgetScreen(id: string | null): void {
+  if (id) screens.delete(id);
+}
+
+function screenPath(name: string, element: ReactElement): string {
+  const id = String(nextScreenId++);
+  screens.set(id, element);
+  return `/${name}/${id}`;
+}
+
+function currentPath(): string {
+  return router?.routeInfo.pathname ?? window.location.pathname;
+}
+
+export const navigation = {
+  /** Push a screen element under the route "/" + name. */
+  pushScreen(name: string, element: ReactElement): void {
+    router?.push(screenPath(name, element), 'forward', 'push');
+  },
+  /** Replace the current screen by a screen element. */
+  replaceScreen(name: string, element: ReactElement): void {
+    router?.push(screenPath(name, element), 'forward', 'replace');
+  },
+  /** Push a named route. */
+  pushNamed(route: string): void {
+    router?.push(route, 'forward', 'push');
+  },
+  /** Push a named route unless it is the route shown now. */
+  pushNamedIfNotCurrent(route: string): void {
+    if (currentPath() !== route) router?.push(route, 'forward', 'push');
+  },
+  /** Replace the current route by a named route. */
+  replaceNamed(route: string): void {
+    router?.push(route, 'forward', 'replace');
+  },
+  /** Replace the whole stack by a named route. */
+  replaceAllNamed(route: string): void {
+    router?.navigateRoot(route);
+  },
+  /** Replace the whole stack by a screen element. */
+  replaceAllScreen(name: string, element: ReactElement): void {
+    router?.navigateRoot(screenPath(name, element));
+  },
+  canGoBack(): boolean {
+    return router?.canGoBack() ?? false;
+  },
+  back(): void {
+    if (router?.canGoBack()) router.goBack();
+  },
+  currentPath,
+};

@@ -1,0 +1,15 @@
+import type { Theme } from './ThemeController';
+
+/** Puts a theme on the document: Ionic's palette class plus the app's colour variables. */
+export function applyTheme(theme: Theme | undefined, root: HTMLElement = document.documentElement): void {
+  const dark = theme?.name === 'dark';
+  root.classList.toggle('ion-palette-dark', dark);
+  root.dataset.theme = theme?.name ?? 'default';
+  if (!theme) return;
+  root.style.setProperty('--app-base', theme.base);
+  root.style.setProperty('--app-second', theme.second);
+  root.style.setProperty('--app-on-base', theme.onBase);
+  root.style.setProperty('--app-surface', theme.surface);
+  root.style.setProperty('--ion-background-color', theme.base);
+  root.style.setProperty('--ion-text-color', theme.onBase);
+}

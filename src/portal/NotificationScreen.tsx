@@ -1,0 +1,7 @@
+import { PlaceholderScreen } from '../app/PlaceholderScreen';
+
+export function NotificationScreen() {
+  return <PlaceholderScreen name="NotificationScreen" />;
+}
+
+export default NotificationScreen;

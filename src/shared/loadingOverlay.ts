@@ -1,0 +1,75 @@
+import { loadingController, toastController } from '@ionic/core/components';
+import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
+import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
+import { alertCircle } from 'ionicons/icons';
+
+/**
+ * The one loading overlay of the app: "Mohon tunggu..." over a dark mask that blocks
+ * input, plus its error and toast forms. Callable from anywhere; show and dismiss may
+ * race (a dismiss that arrives while the overlay is still being created waits for it).
+ */
+
+export const LOADING_TEXT = 'Mohon tunggu...';
+const MESSAGE_MS = 2000;
+
+let defined = false;
+function ensureDefined(): void {
+  if (defined) return;
+  defineLoading();
+  defineToast();
+  defined = true;
+}
+
+let current: Promise<HTMLIonLoadingElement | undefined> | undefined;
+
+async function show(): Promise<void> {
+  ensureDefined();
+  if (current) return;
+  const creating = loadingController
+    .create({
+      message: LOADING_TEXT,
+      spinner: 'circles',
+      cssClass: 'app-loading',
+      backdropDismiss: false,
+      keyboardClose: true,
+    })
+    .then(async (element) => {
+      await element.present();
+      return element;
+    })
+    .catch(() => undefined);
+  current = creating;
+  await creating;
+}
+
+async function dismiss(): Promise<void> {
+  const pending = current;
+  current = undefined;
+  if (!pending) return;
+  const element = await pending;
+  await element?.dismiss().catch(() => undefined);
+}
+
+async function message(text: string, cssClass: string, icon?: string): Promise<void> {
+  ensureDefined();
+  const toast = await toastController.create({
+    message: text,
+    duration: MESSAGE_MS,
+    position: 'middle',
+    cssClass,
+    icon,
+  });
+  await toast.present();
+}
+
+export const loadingOverlay = {
+  /** "Mohon tunggu..." with the dark mask, until dismissed. */
+  show,
+  dismiss,
+  /** A text with a white error icon, for two seconds, in the centre. */
+  error: (text: string) => message(text, 'app-overlay-error', alertCircle),
+  /** A text in the centre of the screen for two seconds. */
+  toast: (text: string) => message(text, 'app-overlay-toast'),
+  /** Whether an overlay is up or on its way (for tests and the screenshot helpers). */
+  isShowing: () => current !== undefined,
+};

@@ -1,0 +1,91 @@
+import { secretSettingValues } from './settings';
+
+/**
+ * Names of fields and query parameters whose values never reach a log line: keys,
+ * passwords, one-time codes, push tokens, hashes and what the user typed about
+ * themselves.
+ */
+const SENSITIVE_NAMES = new Set(
+  [
+    'key',
+    'access_key',
+    'password',
+    'currentPassword',
+    'newPassword',
+    'otp_code',
+    'otp',
+    'fcm',
+    'token',
+    'secure_hash',
+    'hash',
+    'email',
+    'phone',
+    'pNo',
+    'nik',
+    'nomerNik',
+    'foto',
+    'image',
+    'base64Face',
+    'NOVARI-API-KEY',
+    'APP-ID',
+    'APP-SECRET',
+    'authorization',
+  ].map((name) => name.toLowerCase()),
+);
+
+export const REDACTED = '***';
+
+export function isSensitiveName(name: string): boolean {
+  return SENSITIVE_NAMES.has(name.toLowerCase());
+}
+
+/** Removes every configured secret from a text, wherever it stands. */
+function scrubSecrets(text: string): string {
+  let out = text;
+  for (const secret of secretSettingValues()) out = out.split(secret).join(REDACTED);
+  return out;
+}
+
+/** An address with the values of its sensitive query parameters replaced. */
+export function redactAddress(address: string): string {
+  const queryStart = address.indexOf('?');
+  if (queryStart < 0) return scrubSecrets(address);
+  const params = new URLSearchParams(address.slice(queryStart + 1));
+  const parts: string[] = [];
+  params.forEach((value, name) => {
+    parts.push(`${name}=${isSensitiveName(name) ? REDACTED : value}`);
+  });
+  return scrubSecrets(`${address.slice(0, queryStart)}?${parts.join('&')}`);
+}
+
+function redactValue(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(redactValue);
+  if (value !== null && typeof value === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const [name, inner] of Object.entries(value)) {
+      out[name] = isSensitiveName(name) ? REDACTED : redactValue(inner);
+    }
+    return out;
+  }
+  return value;
+}
+
+/** A JSON or other text answer with sensitive members replaced, for a log line. */
+export function redactBody(body: string): string {
+  try {
+    return scrubSecrets(JSON.stringify(redactValue(JSON.parse(body))));
+  } catch {
+    return scrubSecrets(body);
+  }
+}
+
+/**
+ * A request body for a log line: only the field names are kept, since every value of
+ * a request was either typed by the user or is a key.
+ */
+export function describeFields(fields: Record<string, unknown> | undefined): string {
+  if (!fields) return '';
+  return `{${Object.keys(fields)
+    .map((name) => `${name}: ${REDACTED}`)
+    .join(', ')}}`;
+}

@@ -1,0 +1,106 @@
+/// <reference types="vitest/config" />
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import react from '@vitejs/plugin-react';
+import { playwright } from '@vitest/browser-playwright';
+import requiredSettings from './settingNames.json' with { type: 'json' };
+
+/** Stops a dev server or build that lacks a setting, naming every missing one. */
+function requireSettings(mode: string): Plugin {
+  return {
+    name: 'require-settings',
+    config() {
+      const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
+      const missing = requiredSettings.filter((name) => !env[name]);
+      if (missing.length > 0) {
+        throw new Error(`Missing setting(s): ${missing.join(', ')} (see .env.example)`);
+      }
+    },
+  };
+}
+
+const chromiumArgs = [
+  '--disable-gpu',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+];
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), mode === 'test' ? undefined : requireSettings(mode)],
+  build: {
+    target: 'es2022',
+    rolldownOptions: {
+      treeshake: {
+        // Ionic's component modules only define custom elements when their wrapper
+        // is used; without this rule every component lands in the entry chunk.
+        moduleSideEffects: [{ test: /@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/, sideEffects: false }],
+      },
+    },
+  },
+  test: {
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'unit',
+          environment: 'node',
+          include: ['src/**/*.test.ts', 'standin/**/*.test.ts'],
+        },
+      },
+      {
+        extends: true,
+        optimizeDeps: {
+          include: [
+            'react',
+            'react-dom',
+            'react-dom/client',
+            'react/jsx-dev-runtime',
+            'react/jsx-runtime',
+            '@ionic/react',
+            '@ionic/react-router',
+            'react-router',
+            'react-router-dom',
+            'ionicons/icons',
+            'msw',
+            'msw/browser',
+            'vitest-browser-react',
+            'date-fns',
+            'date-fns/locale',
+            'dompurify',
+            '@capacitor/core',
+            '@capacitor/preferences',
+            '@capacitor/device',
+            '@capacitor/app',
+            '@capacitor/app-launcher',
+            '@capacitor/network',
+            '@capacitor/share',
+            '@capacitor/status-bar',
+            '@capacitor/screen-orientation',
+            '@capacitor/geolocation',
+            '@capacitor/browser',
+            '@capacitor-community/keep-awake',
+          ],
+        },
+        test: {
+          name: 'browser',
+          include: ['src/**/*.test.tsx'],
+          setupFiles: ['src/testing/browserSetup.ts'],
+          browser: {
+            enabled: true,
+            headless: true,
+            provider: playwright({
+              launchOptions: {
+                executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+                args: chromiumArgs,
+              },
+            }),
+            viewport: { width: 390, height: 844 },
+            instances: [{ browser: 'chromium' }],
+          },
+        },
+      },
+    ],
+  },
+}));
