@@ -1,0 +1,39 @@
+import { AppLauncher } from '@capacitor/app-launcher';
+import { isNativePlatform } from './runtime';
+
+/** Opens addresses outside the app: the browser, the dialer, the store, other apps. */
+export const externalLauncher = {
+  async canOpen(address: string): Promise<boolean> {
+    if (!address) return false;
+    if (!isNativePlatform()) {
+      try {
+        new URL(address);
+        return true;
+      } catch {
+        return false;
+      }
+    }
+    try {
+      const { value } = await AppLauncher.canOpenUrl({ url: address });
+      return value;
+    } catch {
+      return false;
+    }
+  },
+  async open(address: string): Promise<boolean> {
+    if (!isNativePlatform()) {
+      return window.open(address, '_blank', 'noopener,noreferrer') !== null;
+    }
+    const { completed } = await AppLauncher.openUrl({ url: address });
+    return completed;
+  },
+};
+
+/**
+ * Opens an address outside the app when the platform can; otherwise fails with
+ * "Could not launch " + address.
+ */
+export async function launchExternal(address: string): Promise<void> {
+  if (!(await externalLauncher.canOpen(address))) throw new Error(`Could not launch ${address}`);
+  await externalLauncher.open(address);
+}
