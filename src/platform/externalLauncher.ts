@@ -22,7 +22,9 @@ export const externalLauncher = {
   },
   async open(address: string): Promise<boolean> {
     if (!isNativePlatform()) {
-      return window.open(address, '_blank', 'noopener,noreferrer') !== null;
+      // With noopener the browser never hands the new window back, so there is nothing to check.
+      window.open(address, '_blank', 'noopener,noreferrer');
+      return true;
     }
     const { completed } = await AppLauncher.openUrl({ url: address });
     return completed;

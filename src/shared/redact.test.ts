@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+import { describeFields, redactAddress, redactBody } from './redact';
+import { classifyFailure } from './backendClient';
+import { settings } from './settings';
+
+describe('log redaction', () => {
+  it('hides sensitive query values and any configured key wherever it stands', () => {
+    const line = redactAddress(
+      `https://backend.test/api/mobile-params?key=${settings.apiKey}&page=2&token=abc&email=a%40b.id`,
+    );
+    expect(line).toBe('https://backend.test/api/mobile-params?key=***&page=2&token=***&email=***');
+    expect(redactAddress(`https://x.test/${settings.apiKey}/p`)).not.toContain(settings.apiKey);
+  });
+
+  it('hides sensitive members of a JSON answer at any depth and keeps the rest', () => {
+    const body = JSON.stringify({
+      success: true,
+      data: { uid: 'u1', phone: '0812', token: 'tkn', user: [{ nomerNik: '3201', kota: 'Bogor' }] },
+    });
+    expect(JSON.parse(redactBody(body))).toEqual({
+      success: true,
+      data: { uid: 'u1', phone: '***', token: '***', user: [{ nomerNik: '***', kota: 'Bogor' }] },
+    });
+    expect(redactBody(`oops ${settings.hashPrefix}0812`)).toBe('oops ***0812');
+  });
+
+  it('describes a request body by its field names only', () => {
+    expect(describeFields({ email: 'a@b.id', password: 'rahasia', merek: 'Pixel' })).toBe(
+      '{email: ***, password: ***, merek: ***}',
+    );
+  });
+});
+
+describe('failure kinds', () => {
+  it.each([
+    [{ cause: { code: 'ECONNRESET' } }, false, 'reset'],
+    [{ cause: { code: 'UND_ERR_SOCKET' } }, false, 'reset'],
+    [{ cause: { code: 'ECONNREFUSED' } }, false, 'no-connection'],
+    [new TypeError('Failed to fetch'), false, 'no-connection'],
+    [new DOMException('aborted', 'AbortError'), true, 'timeout'],
+  ])('classifies %o as %s', (error, timedOut, kind) => {
+    const shaped = error instanceof Error ? error : Object.assign(new TypeError('fetch failed'), error);
+    expect(classifyFailure(shaped, timedOut).kind).toBe(kind);
+  });
+});
