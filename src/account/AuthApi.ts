@@ -1,0 +1,159 @@
+import { answerObject, postForm, postJson, type FormFields } from '../shared/backendClient';
+import { dataObject, textOf, type AnswerEnvelope } from '../shared/answerEnvelope';
+import { backendAddress } from '../shared/sharedFetches';
+import { APP_VERSION, settings } from '../shared/settings';
+import { navigation } from '../app/navigation';
+import { authService } from '../platform/authService';
+import { deviceInformation, type DeviceInformation } from '../platform/deviceInformation';
+import { preferences } from '../platform/preferences';
+import { pushMessaging } from '../platform/pushMessaging';
+import { secureStore } from '../platform/secureStore';
+import {
+  codeResult,
+  failedResult,
+  failedSignInResult,
+  plainResult,
+  signInResult,
+  successOf,
+  type AccountResult,
+} from './accountResult';
+
+export type { AccountResult } from './accountResult';
+
+const ACCEPT_JSON = { Accept: 'application/json' };
+
+/** Sends a JSON body; an answer that is missing or no JSON object is a failed call. */
+async function sendJson(
+  path: string,
+  body: Record<string, unknown>,
+  read: (answer: AnswerEnvelope) => AccountResult,
+): Promise<AccountResult> {
+  const answer = answerObject(await postJson(backendAddress(path), body, { headers: ACCEPT_JSON }));
+  return answer ? read(answer) : failedResult();
+}
+
+/** The text form of a record entry for a form field; "null" when the entry is missing. */
+function recordText(record: DeviceInformation, key: string): string {
+  return textOf(record[key]);
+}
+
+/** The systemFeatures list as "[a, b]" ("[]" when empty, "null" when missing). */
+function featureListText(record: DeviceInformation): string {
+  const features = record.systemFeatures;
+  if (features === undefined || features === null) return 'null';
+  if (Array.isArray(features)) return `[${features.join(', ')}]`;
+  return textOf(features);
+}
+
+/** The sign-in form fields, in the order the backend reads them. */
+export function signInFields(
+  email: string,
+  password: string,
+  pushToken: string,
+  record: DeviceInformation,
+): FormFields {
+  return {
+    key: settings.apiKey,
+    access_key: settings.uploadAccessKey,
+    fcm: pushToken,
+    email,
+    password,
+    merek: recordText(record, 'name'),
+    id: recordText(record, 'id'),
+    versi: recordText(record, 'versi'),
+    sdk: recordText(record, 'sdk'),
+    hardware: recordText(record, 'hardware'),
+    model: recordText(record, 'model'),
+    manufaktur: recordText(record, 'manufaktur'),
+    fitur: featureListText(record),
+    versi_app: APP_VERSION,
+  };
+}
+
+/**
+ * The account service: sign-up with an e-mail code, sign-in, password recovery and
+ * change, sign-out. It holds no state; a screen creates one per call. Every call ends
+ * in a result map, never an exception.
+ */
+export class AuthApi {
+  signUpRequest(email: string, password: string, phone: string): Promise<AccountResult> {
+    return sendJson(
+      '/api/v2/signup-request',
+      { key: settings.apiKey, email, phone, password },
+      (answer) => codeResult(answer, 'data'),
+    );
+  }
+
+  signUpResend(email: string): Promise<AccountResult> {
+    return sendJson('/api/v2/signup-resend', { key: settings.apiKey, email }, (answer) =>
+      codeResult(answer, 'outcome'),
+    );
+  }
+
+  signUpValidate(email: string, code: string): Promise<AccountResult> {
+    return sendJson('/api/v2/signup-validate', { key: settings.apiKey, email, otp_code: code }, plainResult);
+  }
+
+  async signIn(email: string, password: string): Promise<AccountResult> {
+    try {
+      const pushToken = await pushMessaging.token();
+      const record = await deviceInformation();
+      const fields = signInFields(email, password, pushToken, record);
+      const answer = answerObject(await postForm(backendAddress('/api/v2/login'), fields, { headers: ACCEPT_JSON }));
+      if (!answer) return failedSignInResult();
+      if (successOf(answer)) {
+        const data = dataObject(answer);
+        if (!data) return failedSignInResult();
+        await secureStore.set('secure_hash', `${settings.hashPrefix}${textOf(data.phone)}`);
+        await preferences.set('email', email);
+        if (typeof data.uid !== 'string') return failedSignInResult();
+        await preferences.set('uid', data.uid);
+      }
+      return signInResult(answer);
+    } catch {
+      return failedSignInResult();
+    }
+  }
+
+  resetPasswordRequest(email: string): Promise<AccountResult> {
+    return sendJson('/api/v2/reset-password-request', { key: settings.apiKey, email }, (answer) =>
+      codeResult(answer, 'outcome'),
+    );
+  }
+
+  resetPasswordResend(email: string): Promise<AccountResult> {
+    return sendJson('/api/v2/reset-password-resend', { key: settings.apiKey, email }, (answer) =>
+      codeResult(answer, 'outcome'),
+    );
+  }
+
+  resetPasswordValidate(email: string, code: string, newPassword: string): Promise<AccountResult> {
+    return sendJson(
+      '/api/v2/reset-password-validate',
+      { key: settings.apiKey, email, otp_code: code, password: newPassword },
+      plainResult,
+    );
+  }
+
+  changePassword(uid: string, currentPassword: string, newPassword: string): Promise<AccountResult> {
+    return sendJson(
+      '/api/v2/change-password',
+      { key: settings.apiKey, uid, currentPassword, newPassword },
+      plainResult,
+    );
+  }
+
+  /**
+   * Signs out of the hosted authentication service and, once that is done, replaces the
+   * whole stack with the login screen. Stored values are the caller's business.
+   */
+  async signOut(): Promise<boolean> {
+    try {
+      await authService.signOut();
+    } catch {
+      return false;
+    }
+    navigation.replaceAllNamed('/LoginPage');
+    return true;
+  }
+}

@@ -1,0 +1,28 @@
+import { answerObject, postForm } from '../shared/backendClient';
+import { textOf } from '../shared/answerEnvelope';
+import { settings } from '../shared/settings';
+import { authService } from '../platform/authService';
+
+export class PhotoUploadError extends Error {}
+
+/** The photo upload of the older web service. */
+export class PhotoUploadApi {
+  /**
+   * Sends one photo (as the caller encoded it) for the signed-in user. "sukses" when the
+   * service says so, "error" otherwise; rejects when there is no current user or the
+   * request or its decoding fails.
+   */
+  async uploadPhoto(photo: string): Promise<'sukses' | 'error'> {
+    const uid = await authService.currentUserId();
+    if (!uid) throw new PhotoUploadError('no signed-in user');
+    const result = await postForm(`${settings.legacyUrl}/App2/upload_image`, {
+      access_key: settings.uploadAccessKey,
+      uid,
+      foto: photo,
+    });
+    if (!result.ok) throw new PhotoUploadError(`request failed: ${result.kind}`);
+    const answer = answerObject(result);
+    if (!answer) throw new PhotoUploadError('answer is not a JSON object');
+    return textOf(answer.status) === 'true' ? 'sukses' : 'error';
+  }
+}
