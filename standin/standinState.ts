@@ -1,0 +1,188 @@
+import { randomBytes, randomInt, randomUUID } from 'node:crypto';
+import { emptyUserRecord, seedAccounts, type Account } from './seedAccounts';
+import { seedNews, type NewsArticle } from './seedNews';
+import { seedPublicSettings } from './seedSettings';
+import { standinLog } from './standinLog';
+
+/** Works in every code flow during development, beside the code printed to the console. */
+export const DEVELOPMENT_CODE = '123456';
+/** Seconds before a new code may be asked for. */
+export const RESEND_SECONDS = 60;
+
+export type CodePurpose = 'pendaftaran' | 'reset kata sandi';
+
+interface PendingCode {
+  code: string;
+  sentAt: number;
+}
+
+interface PendingSignUp extends PendingCode {
+  phone: string;
+  password: string;
+}
+
+export interface UploadedPhoto {
+  contentType: string;
+  bytes: Buffer;
+}
+
+export interface ErrorReport {
+  receivedAt: string;
+  url: unknown;
+  dateTime: unknown;
+  requestBody: unknown;
+  responseStatusCode: unknown;
+  responseBody: unknown;
+}
+
+export interface StandinStateOptions {
+  baseUrl: string;
+  /** Milliseconds since the epoch; tests move it. */
+  now?: () => number;
+  /** Where a fresh one-time code is announced (the console by default). */
+  announceCode?: (email: string, purpose: CodePurpose, code: string) => void;
+}
+
+export type CodeRequest =
+  | { ok: true; timeLeft: number }
+  | { ok: false; reason: 'too-early'; timeLeft: number }
+  | { ok: false; reason: 'unknown' };
+
+/**
+ * Everything the stand-in remembers, in memory only: accounts, pending codes, the
+ * public settings, the news and the reports it received. `reset()` seeds it anew.
+ */
+export class StandinState {
+  readonly baseUrl: string;
+  readonly now: () => number;
+  private readonly announceCode: NonNullable<StandinStateOptions['announceCode']>;
+
+  accounts = new Map<string, Account>();
+  /** Service tokens handed out with the user record, one per account and run. */
+  serviceTokens = new Map<string, string>();
+  publicSettings: Record<string, unknown> = {};
+  news: NewsArticle[] = [];
+  errorReports: ErrorReport[] = [];
+  uploadedPhotos = new Map<string, UploadedPhoto>();
+  private signUps = new Map<string, PendingSignUp>();
+  private resets = new Map<string, PendingCode>();
+  private nextId = 2000;
+
+  constructor(options: StandinStateOptions) {
+    this.baseUrl = options.baseUrl;
+    this.now = options.now ?? (() => Date.now());
+    this.announceCode =
+      options.announceCode ??
+      ((email, purpose, code) => standinLog(`kode ${purpose} untuk ${email}: ${code}`));
+    this.reset();
+  }
+
+  reset(): void {
+    this.accounts = new Map(seedAccounts(this.baseUrl).map((account) => [account.uid, account]));
+    this.serviceTokens = new Map();
+    this.publicSettings = seedPublicSettings(this.baseUrl);
+    this.news = seedNews(this.baseUrl);
+    this.errorReports = [];
+    this.uploadedPhotos = new Map();
+    this.signUps = new Map();
+    this.resets = new Map();
+  }
+
+  accountByEmail(email: string): Account | undefined {
+    const wanted = email.trim().toLowerCase();
+    for (const account of this.accounts.values()) {
+      if (account.email.toLowerCase() === wanted) return account;
+    }
+    return undefined;
+  }
+
+  serviceToken(uid: string): string {
+    let token = this.serviceTokens.get(uid);
+    if (!token) {
+      token = randomBytes(24).toString('hex');
+      this.serviceTokens.set(uid, token);
+    }
+    return token;
+  }
+
+  private secondsLeft(sentAt: number): number {
+    return Math.max(0, RESEND_SECONDS - Math.floor((this.now() - sentAt) / 1000));
+  }
+
+  private freshCode(email: string, purpose: CodePurpose): PendingCode {
+    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    this.announceCode(email, purpose, code);
+    return { code, sentAt: this.now() };
+  }
+
+  private static codeMatches(pending: PendingCode, code: string): boolean {
+    return code === pending.code || code === DEVELOPMENT_CODE;
+  }
+
+  startSignUp(email: string, phone: string, password: string): CodeRequest {
+    const key = email.trim().toLowerCase();
+    const pending = this.signUps.get(key);
+    if (pending && this.secondsLeft(pending.sentAt) > 0) {
+      // Asked again while the last code is young: that code stays valid.
+      Object.assign(pending, { phone, password });
+      return { ok: true, timeLeft: this.secondsLeft(pending.sentAt) };
+    }
+    this.signUps.set(key, { ...this.freshCode(email, 'pendaftaran'), phone, password });
+    return { ok: true, timeLeft: RESEND_SECONDS };
+  }
+
+  resendSignUp(email: string): CodeRequest {
+    const pending = this.signUps.get(email.trim().toLowerCase());
+    if (!pending) return { ok: false, reason: 'unknown' };
+    const left = this.secondsLeft(pending.sentAt);
+    if (left > 0) return { ok: false, reason: 'too-early', timeLeft: left };
+    Object.assign(pending, this.freshCode(email, 'pendaftaran'));
+    return { ok: true, timeLeft: RESEND_SECONDS };
+  }
+
+  /** Creates the account when the code fits; the new account has an empty identity record. */
+  finishSignUp(email: string, code: string): Account | 'unknown' | 'wrong-code' {
+    const key = email.trim().toLowerCase();
+    const pending = this.signUps.get(key);
+    if (!pending) return 'unknown';
+    if (!StandinState.codeMatches(pending, code)) return 'wrong-code';
+    this.signUps.delete(key);
+    const uid = `uid-${randomUUID()}`;
+    const account: Account = {
+      uid,
+      email: email.trim(),
+      password: pending.password,
+      phone: pending.phone,
+      mustReset: false,
+      user: emptyUserRecord(this.nextId++, uid, email.trim(), pending.phone),
+    };
+    this.accounts.set(uid, account);
+    return account;
+  }
+
+  startReset(email: string, resend: boolean): CodeRequest {
+    const account = this.accountByEmail(email);
+    if (!account) return { ok: false, reason: 'unknown' };
+    const key = account.email.toLowerCase();
+    const pending = this.resets.get(key);
+    if (resend && !pending) return { ok: false, reason: 'unknown' };
+    const left = pending ? this.secondsLeft(pending.sentAt) : 0;
+    if (left > 0) {
+      // A resend must wait; a new request while the last code is young keeps that code.
+      return resend ? { ok: false, reason: 'too-early', timeLeft: left } : { ok: true, timeLeft: left };
+    }
+    this.resets.set(key, this.freshCode(account.email, 'reset kata sandi'));
+    return { ok: true, timeLeft: RESEND_SECONDS };
+  }
+
+  finishReset(email: string, code: string, password: string): 'ok' | 'unknown' | 'wrong-code' {
+    const account = this.accountByEmail(email);
+    const pending = account && this.resets.get(account.email.toLowerCase());
+    if (!account || !pending) return 'unknown';
+    if (!StandinState.codeMatches(pending, code)) return 'wrong-code';
+    this.resets.delete(account.email.toLowerCase());
+    account.password = password;
+    account.mustReset = false;
+    return 'ok';
+  }
+}
