@@ -21,10 +21,13 @@ function ensureDefined(): void {
 }
 
 let current: Promise<HTMLIonLoadingElement | undefined> | undefined;
+/** The error or toast form now shown; a new form or the loading overlay replaces it. */
+let currentMessage: HTMLIonToastElement | undefined;
 
 async function show(): Promise<void> {
   ensureDefined();
   if (current) return;
+  void currentMessage?.dismiss().catch(() => undefined);
   const creating = loadingController
     .create({
       message: LOADING_TEXT,
@@ -52,12 +55,18 @@ async function dismiss(): Promise<void> {
 
 async function message(text: string, cssClass: string, icon?: string): Promise<void> {
   ensureDefined();
+  // One overlay at a time: the message takes the place of a loading overlay still up.
+  await Promise.all([dismiss(), currentMessage?.dismiss().catch(() => undefined)]);
   const toast = await toastController.create({
     message: text,
     duration: MESSAGE_MS,
     position: 'middle',
     cssClass,
     icon,
+  });
+  currentMessage = toast;
+  void toast.onDidDismiss().then(() => {
+    if (currentMessage === toast) currentMessage = undefined;
   });
   await toast.present();
 }
@@ -66,7 +75,7 @@ export const loadingOverlay = {
   /** "Mohon tunggu..." with the dark mask, until dismissed. */
   show,
   dismiss,
-  /** A text with a white error icon, for two seconds, in the centre. */
+  /** A text under a white error icon (size 40), for two seconds, in the centre. */
   error: (text: string) => message(text, 'app-overlay-error', alertCircle),
   /** A text in the centre of the screen for two seconds. */
   toast: (text: string) => message(text, 'app-overlay-toast'),

@@ -1,0 +1,63 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
+import { alertCircle } from 'ionicons/icons';
+import { loadingOverlay } from './loadingOverlay';
+
+function shown(selector: string): HTMLElement[] {
+  return Array.from(document.querySelectorAll<HTMLElement>(selector)).filter(
+    (element) => element.isConnected && !element.classList.contains('overlay-hidden'),
+  );
+}
+
+afterEach(async () => {
+  await loadingOverlay.dismiss();
+  await Promise.all(shown('ion-toast').map((toast) => (toast as HTMLIonToastElement).dismiss()));
+});
+
+describe('loadingOverlay', () => {
+  it('show: "Mohon tunggu..." in a dark box, centred, over a mask that takes every tap', async () => {
+    await loadingOverlay.show();
+    await expect.element(page.getByText('Mohon tunggu...')).toBeVisible();
+    expect(loadingOverlay.isShowing()).toBe(true);
+    const loading = shown('ion-loading')[0] as HTMLIonLoadingElement;
+    expect(loading.spinner).toBe('circles');
+    const wrapper = loading.querySelector('.loading-wrapper')!;
+    const box = wrapper.getBoundingClientRect();
+    expect(Math.abs(box.left + box.width / 2 - window.innerWidth / 2)).toBeLessThan(1);
+    expect(Math.abs(box.top + box.height / 2 - window.innerHeight / 2)).toBeLessThan(1);
+    expect(getComputedStyle(wrapper).backgroundColor).toBe('rgba(0, 0, 0, 0.85)');
+    expect(getComputedStyle(loading.querySelector('.loading-content')!).color).toBe('rgb(255, 255, 255)');
+    // a corner of the screen belongs to the mask, not to the page below
+    expect(loading.contains(document.elementFromPoint(5, 5))).toBe(true);
+    await loadingOverlay.dismiss();
+    expect(loadingOverlay.isShowing()).toBe(false);
+    expect(shown('ion-loading')).toHaveLength(0);
+  });
+
+  it('a dismiss that comes while the overlay is still opening closes it', async () => {
+    const showing = loadingOverlay.show();
+    const dismissing = loadingOverlay.dismiss();
+    await Promise.all([showing, dismissing]);
+    expect(shown('ion-loading')).toHaveLength(0);
+  });
+
+  it.each([
+    ['error', () => loadingOverlay.error('Gagal mendapatkan data'), alertCircle],
+    ['toast', () => loadingOverlay.toast('Gagal mendapatkan data'), undefined],
+  ])('%s: the text in the centre for two seconds, in place of the loading overlay', async (_, show, icon) => {
+    await loadingOverlay.show();
+    await show();
+    expect(shown('ion-loading')).toHaveLength(0);
+    const toast = shown('ion-toast')[0] as HTMLIonToastElement;
+    expect([toast.message, toast.position, toast.duration, toast.icon]).toEqual([
+      'Gagal mendapatkan data',
+      'middle',
+      2000,
+      icon,
+    ]);
+    if (icon) {
+      const glyph = getComputedStyle(toast.shadowRoot!.querySelector('.toast-icon')!);
+      expect([glyph.fontSize, glyph.color]).toEqual(['40px', 'rgb(255, 255, 255)']);
+    }
+  });
+});
