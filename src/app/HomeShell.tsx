@@ -1,7 +1,95 @@
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { useEffect, useState } from 'react';
+import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { home, homeOutline, person, personOutline, time, timeOutline } from 'ionicons/icons';
+import { DashboardTab } from '../portal/DashboardTab';
+import { showConfirmDialog } from '../shared/dialogs';
+import { appLifecycle } from '../platform/appLifecycle';
+import { systemUi } from '../platform/systemUi';
+import { FloatingNavBar, type FloatingNavBarItem } from './FloatingNavBar';
+import { checkAppVersion } from './homeChecks';
+import { navigation } from './navigation';
 
+/** The state of the home shell: the index of the tab shown. */
+export interface HomeShellState {
+  selectedTab: number;
+}
+
+export const HOME_TABS: FloatingNavBarItem[] = [
+  { icon: home, idleIcon: homeOutline, label: 'Home' },
+  { icon: time, idleIcon: timeOutline, label: 'Riwayat' },
+  { icon: person, idleIcon: personOutline, label: 'Profil' },
+];
+
+/** Status bar colour once the shell is left. */
+const LEAVING_STATUS_BAR = '#DF4545';
+
+/** A tab whose screen comes later: an empty page with the screen's name. */
+function EmptyTab({ name }: { name: string }) {
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle>{name}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent />
+    </>
+  );
+}
+
+function TabContent({ index }: { index: number }) {
+  switch (index) {
+    case 1:
+      return <EmptyTab name="ServiceHistoryScreen" />;
+    case 2:
+      return <EmptyTab name="AccountMenuScreen" />;
+    default:
+      return <DashboardTab />;
+  }
+}
+
+/** Asks before the system back action sends the app to the background. */
+function confirmExit(): void {
+  void showConfirmDialog('Perhatian', 'Apakah Anda ingin keluar ?', () => {
+    void appLifecycle.sendToBackground(navigation.canGoBack());
+  });
+}
+
+/** The signed-in user's home: three tabs under a floating bottom bar. */
 export function HomeShell() {
-  return <PlaceholderScreen name="HomeShell" />;
+  const [state, setState] = useState<HomeShellState>({ selectedTab: 0 });
+
+  useEffect(() => {
+    let shown = true;
+    void checkAppVersion(() => shown);
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    // Only while the shell is the page on top; elsewhere the back action is the page's own.
+    const path = navigation.currentPath();
+    return appLifecycle.onBackButton(confirmExit, () => navigation.currentPath() === path);
+  }, []);
+
+  useEffect(
+    () => () => {
+      void systemUi.setStatusBarColor(LEAVING_STATUS_BAR);
+    },
+    [],
+  );
+
+  return (
+    <IonPage className="home-shell">
+      <TabContent index={state.selectedTab} />
+      <FloatingNavBar
+        items={HOME_TABS}
+        selectedIndex={state.selectedTab}
+        onSelect={(selectedTab) => setState({ selectedTab })}
+      />
+    </IonPage>
+  );
 }
 
 export default HomeShell;

@@ -1,0 +1,76 @@
+import { useMemo, useState } from 'react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonModal, IonTitle, IonToolbar } from '@ionic/react';
+import { close } from 'ionicons/icons';
+import { appTextStyle } from '../shared/appTextStyle';
+import { showToast } from '../shared/toast';
+import { shareText } from '../platform/share';
+import { articleText } from './newsFeed';
+import { isWebAddress } from './webAddress';
+import './ArticleSheet.css';
+
+/** One article as the sheet shows it. */
+export interface SheetArticle {
+  title: string;
+  /** Address of the article picture; only an http or https address is shown. */
+  picture: string;
+  /** The article body as HTML; it is shown as plain text. */
+  content: string;
+  /** What "Share" hands to the share sheet: the article link, or the title when the article failed. */
+  shareText: string;
+}
+
+const CONTENT_TEXT = appTextStyle({ family: 'Poppins', color: 'inherit', size: 16, weight: 400, lineHeight: 1.6 });
+const SHARE_TEXT = appTextStyle({ family: 'Poppins', color: '#FFFFFF', size: 15, weight: 600, lineHeight: 1.2 });
+
+async function share(text: string): Promise<void> {
+  if ((await shareText(text)) === 'copied') await showToast('Tautan disalin');
+}
+
+/** The article in a bottom sheet: title bar with a close button, picture, text and "Share". */
+export function ArticleSheet({ article, onClose }: { article: SheetArticle | undefined; onClose: () => void }) {
+  // Keeps the closing article on screen while the sheet slides away.
+  const [last, setLast] = useState(article);
+  if (article && article !== last) setLast(article);
+  const current = article ?? last;
+  const text = useMemo(() => (current ? articleText(current.content) : ''), [current]);
+
+  return (
+    <IonModal
+      className="article-sheet"
+      isOpen={article !== undefined}
+      onDidDismiss={onClose}
+      initialBreakpoint={0.92}
+      breakpoints={[0, 0.92]}
+      handle={false}
+    >
+      {current && (
+        <>
+          <IonHeader>
+            <IonToolbar>
+              <IonTitle className="article-sheet-title">{current.title}</IonTitle>
+              <IonButtons slot="end">
+                <IonButton aria-label="Tutup" onClick={onClose}>
+                  <IonIcon slot="icon-only" icon={close} />
+                </IonButton>
+              </IonButtons>
+            </IonToolbar>
+          </IonHeader>
+          <IonContent className="article-sheet-content">
+            <div className="article-sheet-body">
+              {isWebAddress(current.picture) && (
+                <img className="article-sheet-picture" src={current.picture} alt="" loading="lazy" />
+              )}
+              <p className="article-sheet-text" style={CONTENT_TEXT}>
+                {text}
+              </p>
+              <button type="button" className="article-sheet-share" style={SHARE_TEXT} onClick={() => void share(current.shareText)}>
+                Share
+              </button>
+              <div style={{ height: 20 }} />
+            </div>
+          </IonContent>
+        </>
+      )}
+    </IonModal>
+  );
+}

@@ -1,0 +1,265 @@
+import { lazy, useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { IonContent, IonSpinner } from '@ionic/react';
+import { navigation } from '../app/navigation';
+import { PlaceholderScreen } from '../app/PlaceholderScreen';
+import { appTextStyle, type AppTextStyleOptions } from '../shared/appTextStyle';
+import { showFeatureUnavailableDialog, showMessageDialog } from '../shared/dialogs';
+import { fetchPublicSettings } from '../shared/sharedFetches';
+import { settings as appSettings } from '../shared/settings';
+import { showToast } from '../shared/toast';
+import { LoadingView } from '../shared/views';
+import { ArticleSheet, type SheetArticle } from './ArticleSheet';
+import {
+  bannerPicture,
+  dashboardTiles,
+  INITIAL_DASHBOARD_SETTINGS,
+  loadHomeParams,
+  newsSectionShown,
+  type DashboardSettings,
+  type DashboardTile,
+  type ServiceRecord,
+} from './dashboardSettings';
+import { dp, sp } from './dp';
+import { ARTICLE_FAILED_CONTENT, articleLink, fetchArticle, fetchTopNews, type NewsItem } from './newsFeed';
+import { requestTaspen } from './taspenRequest';
+import { isWebAddress } from './webAddress';
+import './DashboardTab.css';
+
+const ServiceLauncherScreen = lazy(() => import('./ServiceLauncherScreen'));
+const TaspenWebPageScreen = lazy(() => import('./TaspenWebPageScreen'));
+
+/** The dashboard's state: the applied settings, the top news and the two busy flags. */
+export interface DashboardTabState extends DashboardSettings {
+  newsItems: NewsItem[];
+  newsLoading: boolean;
+  taspenBusy: boolean;
+}
+
+const INITIAL_STATE: DashboardTabState = {
+  ...INITIAL_DASHBOARD_SETTINGS,
+  newsItems: [],
+  newsLoading: false,
+  taspenBusy: false,
+};
+
+/** At most this many news cards. */
+const NEWS_CARDS = 5;
+
+/** A text style in design units: the size scales with the screen like every size here. */
+function scaledText(options: AppTextStyleOptions): CSSProperties {
+  return { ...appTextStyle(options), fontSize: sp(options.size) };
+}
+
+const TILE_CAPTION = scaledText({ family: 'Poppins', color: 'var(--dashboard-caption-color, #333333)', size: 10, weight: 500, lineHeight: 1.25 });
+const HEADING = scaledText({ family: 'Poppins', color: 'var(--app-on-base, #000000)', size: 18, weight: 600, lineHeight: 1.3 });
+const MORE_BUTTON = scaledText({ family: 'TT Interphases', color: '#FFFFFF', size: 12, weight: 700, lineHeight: 1.2 });
+const NEWS_TITLE = scaledText({ family: 'Poppins', color: 'var(--app-on-base, #000000)', size: 12, weight: 500, lineHeight: 1.4 });
+
+function openLauncher(record: ServiceRecord): void {
+  navigation.pushScreen('ServiceLauncherScreen', <ServiceLauncherScreen {...record} />);
+}
+
+function Header() {
+  return (
+    <div className="dashboard-header" style={{ borderRadius: `0 0 ${dp(25)} ${dp(25)}`, paddingBottom: dp(16) }}>
+      <div className="dashboard-header-bar" style={{ padding: `${dp(12)} ${dp(16)} 0` }}>
+        <img className="dashboard-header-logo" src="/assets/images/icon.png" alt="" style={{ height: dp(40) }} />
+        <button
+          type="button"
+          className="dashboard-bell"
+          aria-label="Notifikasi"
+          style={{ width: dp(40), height: dp(40) }}
+          onClick={() => navigation.pushNamed('/NotificationPage')}
+        >
+          <img src="/assets/images/bel.png" alt="" style={{ width: dp(26), height: dp(26) }} />
+        </button>
+      </div>
+      <img className="dashboard-header-map" src="/assets/images/map-indonesia.png" alt="" style={{ marginTop: dp(4), padding: `0 ${dp(16)}` }} />
+    </div>
+  );
+}
+
+function Banner({ picture }: { picture: string }) {
+  return (
+    <div className="dashboard-banner" style={{ width: dp(343), height: dp(147), borderRadius: dp(20), marginTop: dp(-64) }}>
+      <img src={picture} alt="" />
+    </div>
+  );
+}
+
+function Tile({ tile, busy, onTap }: { tile: DashboardTile; busy: boolean; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className="dashboard-tile"
+      aria-busy={busy || undefined}
+      style={{ borderRadius: dp(14), padding: `${dp(12)} ${dp(2)} ${dp(10)}`, gap: dp(8) }}
+      onClick={onTap}
+    >
+      <span className="dashboard-tile-picture" style={{ width: dp(52), height: dp(52), borderRadius: dp(14) }}>
+        {busy ? (
+          <IonSpinner name="crescent" color="light" aria-label="Memuat" style={{ width: dp(26), height: dp(26) }} />
+        ) : (
+          <img src={tile.picture} alt="" style={{ width: dp(32), height: dp(32) }} />
+        )}
+      </span>
+      <span className="dashboard-tile-caption" style={TILE_CAPTION}>
+        {tile.caption}
+      </span>
+    </button>
+  );
+}
+
+function NewsCard({ item, onTap }: { item: NewsItem; onTap: () => void }) {
+  return (
+    <button type="button" className="dashboard-news-card" style={{ width: dp(150), gap: dp(8) }} onClick={onTap}>
+      <span className="dashboard-news-picture" style={{ width: dp(150), height: dp(150), borderRadius: dp(10) }}>
+        {isWebAddress(item.img) && <img src={item.img} alt="" loading="lazy" />}
+      </span>
+      <span className="dashboard-news-title" style={NEWS_TITLE}>
+        {item.news_title}
+      </span>
+    </button>
+  );
+}
+
+/** The first tab of the home shell: header, banner, service tiles and the newest articles. */
+export function DashboardTab() {
+  const [state, setState] = useState<DashboardTabState>(INITIAL_STATE);
+  const [article, setArticle] = useState<SheetArticle | undefined>();
+  const mounted = useRef(true);
+  const taspenRunning = useRef(false);
+  const articleRunning = useRef(false);
+
+  const update = useCallback((change: (previous: DashboardTabState) => DashboardTabState) => {
+    if (mounted.current) setState(change);
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    const applySettings = async () => {
+      const settings = await fetchPublicSettings();
+      // Without settings the tab keeps loading: no tiles, no news.
+      if (settings) update((previous) => ({ ...previous, ...loadHomeParams(previous, settings) }));
+    };
+    const loadTopNews = async () => {
+      update((previous) => ({ ...previous, newsLoading: true }));
+      const items = await fetchTopNews();
+      update((previous) => ({ ...previous, newsItems: items ?? previous.newsItems, newsLoading: false }));
+    };
+    void applySettings();
+    void loadTopNews();
+    return () => {
+      mounted.current = false;
+    };
+  }, [update]);
+
+  const openTaspen = async () => {
+    if (taspenRunning.current) return;
+    taspenRunning.current = true;
+    update((previous) => ({ ...previous, taspenBusy: true }));
+    const outcome = await requestTaspen();
+    taspenRunning.current = false;
+    update((previous) => ({ ...previous, taspenBusy: false }));
+    if (!mounted.current) return;
+    switch (outcome.kind) {
+      case 'open':
+        navigation.pushScreen('TaspenWebPageScreen', <TaspenWebPageScreen title="Taspen" address={outcome.address} />);
+        break;
+      case 'refused':
+        void showToast(`Could not launch ${outcome.address}`);
+        break;
+      case 'dialog':
+        void showMessageDialog('Gagal', 'Tutup', outcome.message);
+        break;
+      case 'none':
+        break;
+    }
+  };
+
+  const onTile = (tile: DashboardTile) => {
+    switch (tile.action.kind) {
+      case 'launcher':
+        openLauncher(tile.action.record);
+        break;
+      case 'featureUnavailable':
+        void showFeatureUnavailableDialog();
+        break;
+      case 'taspen':
+        void openTaspen();
+        break;
+    }
+  };
+
+  const openArticle = async (item: NewsItem) => {
+    if (articleRunning.current) return;
+    articleRunning.current = true;
+    const content = await fetchArticle(item.id_news);
+    articleRunning.current = false;
+    if (!mounted.current) return;
+    setArticle({
+      title: item.news_title,
+      picture: item.img,
+      content: content ?? ARTICLE_FAILED_CONTENT,
+      shareText: content === undefined ? item.news_title : articleLink(item),
+    });
+  };
+
+  const openNewsList = () => {
+    navigation.pushScreen('NewsListScreen', <PlaceholderScreen name="NewsListScreen" />);
+  };
+
+  const banner = bannerPicture(state);
+  const tiles = dashboardTiles(state, appSettings.complaintPortalUrl);
+
+  return (
+    <IonContent className="dashboard-tab">
+      <Header />
+      {banner && <Banner picture={banner} />}
+      {!state.settingsLoading && (
+        <div
+          className="dashboard-tiles"
+          style={{ padding: `0 ${dp(16)}`, marginTop: banner ? dp(20) : dp(-28), gap: dp(8) }}
+        >
+          {tiles.map((tile) => (
+            <Tile
+              key={tile.caption}
+              tile={tile}
+              busy={tile.action.kind === 'taspen' && state.taspenBusy}
+              onTap={() => onTile(tile)}
+            />
+          ))}
+        </div>
+      )}
+      {newsSectionShown(state) && (
+        <section className="dashboard-news" aria-label="Informasi Terkini">
+          {/* The whole row opens the list; the button's own tap reaches it too. */}
+          <div className="dashboard-news-heading" style={{ padding: `${dp(24)} ${dp(16)} ${dp(12)}` }} onClick={openNewsList}>
+            <h2 style={{ ...HEADING, margin: 0 }}>Informasi Terkini</h2>
+            <button type="button" className="dashboard-more" style={{ ...MORE_BUTTON, padding: `${dp(7)} ${dp(14)}` }}>
+              Lainnya..
+            </button>
+          </div>
+          {state.newsLoading ? (
+            <div className="dashboard-news-loading" style={{ height: dp(220) }}>
+              <LoadingView />
+            </div>
+          ) : (
+            <div
+              className="dashboard-news-list"
+              style={{ height: dp(220), gap: dp(12), padding: `0 ${dp(16)}`, scrollPaddingInline: dp(16) }}
+            >
+              {state.newsItems.slice(0, NEWS_CARDS).map((item, index) => (
+                <NewsCard key={`${item.id_news}-${index}`} item={item} onTap={() => void openArticle(item)} />
+              ))}
+            </div>
+          )}
+        </section>
+      )}
+      <div className="dashboard-bottom-space" style={{ height: dp(110) }} />
+      <ArticleSheet article={article} onClose={() => setArticle(undefined)} />
+    </IonContent>
+  );
+}
+
+export default DashboardTab;

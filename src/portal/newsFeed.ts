@@ -1,0 +1,98 @@
+import { answerObject, asObject, getRequest, type HttpResult } from '../shared/backendClient';
+import { textOf } from '../shared/answerEnvelope';
+import { settings } from '../shared/settings';
+
+/** The article service of the national public-service information system. */
+export const NEWS_LIST_PATH = '/webcontrol/api/v1/portal/berita';
+
+/** Shown in the article sheet when the article cannot be read. */
+export const ARTICLE_FAILED_CONTENT = '<p>Gagal mendapatkan konten</p>';
+
+/** One article of a list answer. Every value is the text of its JSON value ("null" when absent). */
+export interface NewsItem {
+  id_news: string;
+  instansi: string;
+  news_title: string;
+  uri_path: string;
+  img: string;
+}
+
+/** The three headers every news-feed request carries. */
+export function newsHeaders(): Record<string, string> {
+  return {
+    'NOVARI-API-KEY': settings.newsApiKey,
+    'APP-ID': settings.newsAppId,
+    'APP-SECRET': settings.newsAppSecret,
+  };
+}
+
+export function newsListAddress(): string {
+  return `${settings.newsUrl}${NEWS_LIST_PATH}`;
+}
+
+export function newsItemFrom(entry: Record<string, unknown>): NewsItem {
+  return {
+    id_news: textOf(entry.id_news),
+    instansi: textOf(entry.instansi),
+    news_title: textOf(entry.news_title),
+    uri_path: textOf(entry.uri_path),
+    img: textOf(entry.img),
+  };
+}
+
+/**
+ * The articles of a list answer: undefined when the answer has no `result` (the list
+ * shown stays as it is); a `result` whose `data` is not a list of objects is a failure
+ * and gives undefined as well.
+ */
+export function newsItemsOf(result: HttpResult): NewsItem[] | undefined {
+  const answer = answerObject(result);
+  if (!answer || !('result' in answer)) return undefined;
+  const data = asObject(answer.result)?.data;
+  if (!Array.isArray(data)) return undefined;
+  const entries = data.map((entry) => asObject(entry));
+  if (entries.some((entry) => entry === undefined)) return undefined;
+  return (entries as Record<string, unknown>[]).map(newsItemFrom);
+}
+
+/** The five newest articles, or undefined when they cannot be read. */
+export async function fetchTopNews(): Promise<NewsItem[] | undefined> {
+  const result = await getRequest(`${newsListAddress()}?limit=5&page=1`, { headers: newsHeaders() });
+  return newsItemsOf(result);
+}
+
+/** `result` → `page_content` of an article answer, or undefined when it is missing. */
+export function articleContentOf(result: HttpResult): string | undefined {
+  const content = asObject(answerObject(result)?.result)?.page_content;
+  return typeof content === 'string' ? content : undefined;
+}
+
+/** The article body (HTML) of one article, or undefined when it cannot be read. */
+export async function fetchArticle(idNews: string): Promise<string | undefined> {
+  const result = await getRequest(`${newsListAddress()}/${encodeURIComponent(idNews)}`, {
+    headers: newsHeaders(),
+  });
+  return articleContentOf(result);
+}
+
+/** The agency part of an article link: lower case, every blank a "-". */
+export function agencySlug(instansi: string): string {
+  return instansi.toLowerCase().replaceAll(' ', '-');
+}
+
+/** The public address of an article on the news site. */
+export function articleLink(item: Pick<NewsItem, 'id_news' | 'instansi' | 'uri_path'>): string {
+  const parts = [item.id_news, agencySlug(item.instansi), item.uri_path].map(encodeURIComponent);
+  return `${settings.newsUrl}/berita/${parts.join('/')}`;
+}
+
+/**
+ * The article body as plain text: parsed as HTML, the body's text taken, that text
+ * parsed as HTML again and the whole document's text taken. Markup goes and character
+ * references are decoded twice: "&lt;b&gt;Hi&lt;/b&gt; &amp;amp;" ends as "Hi &".
+ */
+export function articleText(html: string): string {
+  const parser = new DOMParser();
+  const once = parser.parseFromString(html, 'text/html').body.textContent ?? '';
+  return parser.parseFromString(once, 'text/html').documentElement.textContent ?? '';
+}

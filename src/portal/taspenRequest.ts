@@ -1,0 +1,53 @@
+import { asObject, decodeJson, postJson, type HttpResult } from '../shared/backendClient';
+import { messageOf } from '../shared/answerEnvelope';
+import { backendAddress, storedUid } from '../shared/sharedFetches';
+import { settings } from '../shared/settings';
+import { isWebAddress } from './webAddress';
+
+export const TASPEN_FAILED_TEXT = 'Terjadi kesalahan ketika meminta data ke server';
+
+/** What a tap on the Taspen tile ends in. */
+export type TaspenOutcome =
+  /** Open the Taspen web page at the address. */
+  | { kind: 'open'; address: string }
+  /** The backend gave an address that may not be loaded (not http or https). */
+  | { kind: 'refused'; address: string }
+  /** The "Gagal" dialog with the message. */
+  | { kind: 'dialog'; message: string }
+  /** Nothing is shown. */
+  | { kind: 'none' };
+
+const FAILED: TaspenOutcome = { kind: 'dialog', message: TASPEN_FAILED_TEXT };
+
+/**
+ * Reads the answer of /api/taspen. The body is decoded before the status is looked at,
+ * so a body that is not JSON is a failure whatever the status; a decoded answer with a
+ * status other than 200 shows nothing. Only the JSON true counts as success.
+ */
+export function taspenOutcome(result: HttpResult): TaspenOutcome {
+  if (!result.ok) return FAILED;
+  const decoded = decodeJson(result.body);
+  if (!decoded.ok) return FAILED;
+  if (result.status !== 200) return { kind: 'none' };
+  const answer = asObject(decoded.value);
+  if (!answer) return FAILED;
+  if (answer.success !== true) return { kind: 'dialog', message: messageOf(answer) ?? TASPEN_FAILED_TEXT };
+  const address = answer['data-url'];
+  if (typeof address !== 'string') return FAILED;
+  return isWebAddress(address) ? { kind: 'open', address } : { kind: 'refused', address };
+}
+
+/** Asks the backend for the signed-in user's Taspen page. Never rejects. */
+export async function requestTaspen(): Promise<TaspenOutcome> {
+  try {
+    const uid = await storedUid();
+    const result = await postJson(
+      backendAddress('/api/taspen'),
+      { key: settings.apiKey, uid: uid ?? null },
+      { headers: { 'Content-Type': 'application/json' } },
+    );
+    return taspenOutcome(result);
+  } catch {
+    return FAILED;
+  }
+}
