@@ -1,0 +1,135 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { page } from 'vitest/browser';
+import { IonApp } from '@ionic/react';
+import { http, HttpResponse } from 'msw';
+import { worker } from '../testing/mswBrowser';
+import { FAULT_KINDS, faultResolver } from '../testing/faultKinds';
+import { clientConfig, REQUEST_TIMEOUT_MS } from '../shared/backendClient';
+import { settings } from '../shared/settings';
+import { NOT_REGISTERED_MESSAGE, type ServiceLauncherInputs } from './launcherContent';
+import { ServiceLauncherScreen } from './ServiceLauncherScreen';
+
+const GET_USER = `${settings.backendUrl}/api/get-user`;
+const COMPLETE_USER = { nomerNik: '3201010101010001', imageKTPUrl: 'ktp.jpg', pasFotoUrl: 'foto.jpg' };
+
+const SERVICE: ServiceLauncherInputs = {
+  needLogin: '1',
+  verif: '1',
+  catId: '7',
+  nativ: '',
+  name: 'Izin Usaha',
+  layananUrl: 'https://layanan.test/izin?jenis=2',
+  suketId: '',
+};
+
+let userCalls = 0;
+
+function answerUser(data: Record<string, unknown>) {
+  worker.use(
+    http.post(GET_USER, () => {
+      userCalls++;
+      return HttpResponse.json({ success: true, data });
+    }),
+  );
+}
+
+async function renderLauncher(inputs: ServiceLauncherInputs) {
+  return render(
+    <IonApp>
+      <ServiceLauncherScreen {...inputs} />
+    </IonApp>,
+  );
+}
+
+function waitMs(ms: number) {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+function toastTexts(): string[] {
+  return [...document.querySelectorAll('ion-toast')].map((toast) => (typeof toast.message === 'string' ? toast.message : ''));
+}
+
+beforeEach(() => {
+  userCalls = 0;
+  clientConfig.timeoutMs = REQUEST_TIMEOUT_MS;
+  localStorage.clear();
+  localStorage.setItem('CapacitorStorage.uid', 'u-77');
+  document.querySelectorAll('ion-alert, ion-toast, ion-loading').forEach((element) => element.remove());
+  // The web page's internet check asks the public host.
+  worker.use(http.get(`https://${settings.internetCheckHost}/`, () => new HttpResponse('ok')));
+});
+
+describe('ServiceLauncherScreen', () => {
+  it('opens the web page of a complete user with the token added to the address', async () => {
+    answerUser({ token: 'a+b/c=', user: COMPLETE_USER });
+    await renderLauncher(SERVICE);
+    const frame = page.getByTitle('Izin Usaha');
+    await expect.element(frame).toBeInTheDocument();
+    expect(frame.element().getAttribute('src')).toBe('https://layanan.test/izin?jenis=2&token=a%2Bb%2Fc%3D');
+    expect(frame.element().getAttribute('sandbox')).toBe(
+      'allow-scripts allow-forms allow-same-origin allow-popups allow-downloads',
+    );
+    await expect.element(page.getByRole('button', { name: 'Tutup' })).toBeVisible();
+    expect(userCalls).toBe(1);
+    expect(toastTexts()).toEqual([]);
+  });
+
+  it('shows the identity form to a user without an identity number', async () => {
+    answerUser({ token: 'tok', user: { ...COMPLETE_USER, nomerNik: '' } });
+    await renderLauncher(SERVICE);
+    await expect.element(page.getByText('IdentityFormScreen')).toBeVisible();
+    expect(document.querySelector('iframe')).toBeNull();
+  });
+
+  it('opens the public web site under the service title for a native name outside the table', async () => {
+    answerUser({ token: 'tok', user: COMPLETE_USER });
+    await renderLauncher({ ...SERVICE, nativ: 'Lainnya()' });
+    const frame = page.getByTitle('Izin Usaha');
+    await expect.element(frame).toBeInTheDocument();
+    expect(frame.element().getAttribute('src')).toBe(settings.publicSiteUrl);
+    await expect.element(page.getByRole('button', { name: 'Kembali' })).toBeVisible();
+  });
+
+  it.each([
+    ['the same message: one toast', COMPLETE_USER, ['']],
+    ['a new message: a second toast', { ...COMPLETE_USER, nomerNik: '' }, ['', NOT_REGISTERED_MESSAGE]],
+  ])('shows a toast once per decision (%s)', async (_label, user, toasts) => {
+    answerUser({ token: 'tok', user });
+    // A native page without verification shows the identity form at once.
+    await renderLauncher({ ...SERVICE, verif: '0', nativ: 'Profile()' });
+    await expect.element(page.getByText('IdentityFormScreen')).toBeVisible();
+    await expect.poll(() => userCalls).toBe(1);
+    await expect.poll(toastTexts).toEqual(toasts);
+    await waitMs(200);
+    expect(toastTexts()).toEqual(toasts);
+  });
+
+  it('never loads a backend address that is not a web page', async () => {
+    answerUser({ token: 'tok', user: COMPLETE_USER });
+    await renderLauncher({ ...SERVICE, layananUrl: 'javascript:alert(1)' });
+    await expect.poll(toastTexts).toEqual(['Could not launch javascript:alert(1)?token=tok']);
+    expect(document.querySelector('iframe')).toBeNull();
+    expect(document.querySelector('.launcher-placeholder-page')).not.toBeNull();
+  });
+
+  it.each(FAULT_KINDS)('keeps the placeholder and says nothing when the user fetch fails (%s)', async (kind) => {
+    clientConfig.timeoutMs = 300;
+    const resolve = faultResolver(kind);
+    worker.use(
+      http.post(GET_USER, () => {
+        userCalls++;
+        return resolve();
+      }),
+    );
+    await renderLauncher(SERVICE);
+    await expect.poll(() => userCalls).toBe(1);
+    // Past the client's time-out, so every kind of failure has ended.
+    await waitMs(500);
+    expect(document.querySelector('.launcher-placeholder-page')).not.toBeNull();
+    expect(document.querySelector('iframe')).toBeNull();
+    expect(document.querySelector('ion-alert')).toBeNull();
+    expect(document.querySelector('ion-loading')).toBeNull();
+    expect(toastTexts()).toEqual([]);
+  });
+});

@@ -1,0 +1,40 @@
+import { useRef } from 'react';
+import { IonHeader, IonIcon, IonPage } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { navigation } from '../app/navigation';
+import { appTextStyle, FALLBACK_FAMILY } from '../shared/appTextStyle';
+import { useInternetCheck, type WebPageScreenProps } from './WebPageScreen';
+import { WebPageBody } from './webview/WebPageBody';
+import { useSystemBack } from './webview/useSystemBack';
+import type { WebViewHandle } from './webview/webViewTypes';
+
+const TITLE = appTextStyle({ family: FALLBACK_FAMILY, color: '#FFFFFF', size: 18, weight: 700, lineHeight: 1.2 });
+
+/** The Taspen service's web page under a red bar titled "Layanan Taspen". */
+export function TaspenWebPageScreen({ title, address }: WebPageScreenProps) {
+  const webView = useRef<WebViewHandle>(null);
+  useInternetCheck();
+  const leave = () => navigation.back();
+  useSystemBack(async () => {
+    if (!(await webView.current?.goBack())) leave();
+  });
+  return (
+    <IonPage className="web-page">
+      <IonHeader className="ion-no-border">
+        <div className="web-page-bar">
+          <div className="web-page-bar-row" style={{ height: '10vw' }}>
+            <button type="button" className="web-page-bar-button" aria-label="Kembali" onClick={leave}>
+              <IonIcon icon={arrowBack} aria-hidden="true" />
+            </button>
+            <h1 className="web-page-bar-title" style={TITLE}>
+              Layanan Taspen
+            </h1>
+          </div>
+        </div>
+      </IonHeader>
+      <WebPageBody address={address} pageKind="full" title={title} webView={webView} onClosed={leave} />
+    </IonPage>
+  );
+}
+
+export default TaspenWebPageScreen;

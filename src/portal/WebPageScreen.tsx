@@ -1,0 +1,49 @@
+import { useEffect, useRef } from 'react';
+import { IonHeader, IonIcon, IonPage } from '@ionic/react';
+import { close } from 'ionicons/icons';
+import { navigation } from '../app/navigation';
+import { checkInternet } from './checkInternet';
+import { WebPageBody } from './webview/WebPageBody';
+import { useSystemBack } from './webview/useSystemBack';
+import type { WebViewHandle } from './webview/webViewTypes';
+
+export interface WebPageScreenProps {
+  title: string;
+  address: string;
+}
+
+/** Runs the internet check of a web page; a failure other than no connection is only noted. */
+export function useInternetCheck(): void {
+  useEffect(() => {
+    checkInternet().catch((error: unknown) => {
+      console.warn('internet check failed:', error instanceof Error ? error.name : 'unknown');
+    });
+  }, []);
+}
+
+/** A service's web page under a red bar with the map of Indonesia and a close button. */
+export function WebPageScreen({ title, address }: WebPageScreenProps) {
+  const webView = useRef<WebViewHandle>(null);
+  useInternetCheck();
+  const leave = () => navigation.back();
+  useSystemBack(async () => {
+    if (!(await webView.current?.goBack())) leave();
+  });
+  return (
+    <IonPage className="web-page">
+      <IonHeader className="ion-no-border">
+        <div className="web-page-bar">
+          <div className="web-page-bar-row" style={{ height: '8vw' }}>
+            <img className="web-page-bar-map" src="/assets/images/map-indonesia.png" alt="" />
+            <button type="button" className="web-page-bar-button web-page-bar-end" aria-label="Tutup" onClick={leave}>
+              <IonIcon icon={close} aria-hidden="true" />
+            </button>
+          </div>
+        </div>
+      </IonHeader>
+      <WebPageBody address={address} pageKind="full" title={title} webView={webView} onClosed={leave} />
+    </IonPage>
+  );
+}
+
+export default WebPageScreen;

@@ -1,0 +1,18 @@
+import type { ReactElement } from 'react';
+import { PlaceholderScreen } from '../app/PlaceholderScreen';
+import { settings } from '../shared/settings';
+import { nativeScreenFor } from './launcherContent';
+import { SimpleWebPageScreen } from './SimpleWebPageScreen';
+
+/**
+ * The app's own screen for a native page name. The screens of the table come with
+ * later work and show their placeholder until then; "Pertanyaan()" and every other
+ * name open the public web site under the service's title.
+ */
+export function nativePageFor(nativ: string, name: string | undefined): ReactElement {
+  const target = nativeScreenFor(nativ, name);
+  if (target.screen === 'SimpleWebPageScreen') {
+    return <SimpleWebPageScreen title={target.title} address={settings.publicSiteUrl} />;
+  }
+  return <PlaceholderScreen name={target.screen} />;
+}

@@ -1,0 +1,77 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { IonContent, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { showToast } from '../../shared/toast';
+import { carryOutNavigation } from './carryOutNavigation';
+import { webNavigationPolicy, type WebPageKind } from './webNavigationPolicy';
+import { WebView } from './WebView';
+import type { WebViewHandle } from './webViewTypes';
+import './webPages.css';
+
+interface WebPageBodyProps {
+  address: string;
+  pageKind: WebPageKind;
+  title: string;
+  webView: RefObject<WebViewHandle | null>;
+  onClosed?: () => void;
+  pageScript?: string;
+  children?: ReactNode;
+}
+
+/**
+ * The body every web page screen shares: the web view with a spinner over it while a
+ * page loads, and pull-to-refresh. An address the policy does not load is never put
+ * into the view: it is handed outside the app or refused.
+ */
+export function WebPageBody({ address, pageKind, title, webView, onClosed, pageScript, children }: WebPageBodyProps) {
+  const loads = webNavigationPolicy(address, pageKind) === 'load';
+  const [loading, setLoading] = useState(loads);
+  const refresher = useRef<HTMLIonRefresherElement>(null);
+
+  useEffect(() => {
+    const decision = webNavigationPolicy(address, pageKind);
+    if (decision === 'load') return;
+    if (decision === 'refuse') void showToast(`Could not launch ${address}`).catch(() => undefined);
+    else void carryOutNavigation(address, decision);
+  }, [address, pageKind]);
+
+  const onLoadingChange = useCallback((next: boolean) => {
+    setLoading(next);
+    if (!next) void refresher.current?.complete();
+  }, []);
+
+  const refresh = () => {
+    const view = webView.current;
+    if (!view) {
+      void refresher.current?.complete();
+      return;
+    }
+    view.reload().catch(() => void refresher.current?.complete());
+  };
+
+  return (
+    <IonContent className="web-page-content" scrollY={false}>
+      <IonRefresher slot="fixed" ref={refresher} className="web-page-refresher" onIonRefresh={refresh}>
+        <IonRefresherContent />
+      </IonRefresher>
+      <div className="web-page-frame-box">
+        {loads && (
+          <WebView
+            ref={webView}
+            address={address}
+            pageKind={pageKind}
+            title={title}
+            onLoadingChange={onLoadingChange}
+            onClosed={onClosed}
+            pageScript={pageScript}
+          />
+        )}
+        {loading && (
+          <div className="web-page-spinner">
+            <IonSpinner name="circular" aria-label="Memuat" />
+          </div>
+        )}
+      </div>
+      {children}
+    </IonContent>
+  );
+}
