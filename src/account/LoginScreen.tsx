@@ -1,11 +1,227 @@
-import { IonContent, IonInput, IonPage } from '@ionic/react';
+import { lazy, useCallback, useEffect, useRef, useState } from 'react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { navigation } from '../app/navigation';
+import { PlaceholderScreen } from '../app/PlaceholderScreen';
+import { fetchPublicSettings } from '../shared/sharedFetches';
+import { APP_VERSION } from '../shared/settings';
+import {
+  buildPasswordField,
+  buildTextField,
+  FormScope,
+  useForm,
+  useTextController,
+} from '../shared/textFields';
+import { LoadingView } from '../shared/views';
+import { installedVersion } from '../platform/installedVersion';
+import { launchExternal } from '../platform/externalLauncher';
+import {
+  EMPTY_LOGIN_ADDRESSES,
+  loginDialogFor,
+  loginOutcome,
+  readLoginSettings,
+  validateLoginEmail,
+  validateLoginPassword,
+  type LoginAddresses,
+} from './loginRules';
+import './LoginScreen.css';
+
+const WebPageScreen = lazy(() => import('../portal/WebPageScreen'));
+
+/** The state of the login screen. */
+export interface LoginScreenState {
+  busy: boolean;
+  passwordHidden: boolean;
+  addresses: LoginAddresses;
+}
+
+/** Opens the store page; an address the phone cannot open ends here without a word. */
+function openStorePage(address: string): void {
+  launchExternal(address).catch(() => undefined);
+}
+
+async function showLoginDialog(addresses: Partial<LoginAddresses>, settings: Record<string, unknown>) {
+  const dialogs = await import('../shared/dialogs');
+  const dialog = loginDialogFor(settings, addresses.latestVersion ?? '', await installedVersion());
+  switch (dialog.kind) {
+    case 'forcedUpdate':
+      await dialogs.showForcedUpdateDialog('update', dialog.message, () => openStorePage(dialog.storeAddress));
+      break;
+    case 'update':
+      await dialogs.showTwoButtonDialog('Update', 'Update', dialog.message, () => openStorePage(dialog.storeAddress));
+      break;
+    case 'maintenance':
+      await dialogs.showMaintenanceDialog();
+      break;
+    case 'none':
+      break;
+  }
+}
+
+function openWebPage(title: string, address: string): void {
+  navigation.pushScreen('WebPageScreen', <WebPageScreen title={title} address={address} />);
+}
 
 export function LoginScreen() {
+  const email = useTextController('');
+  const password = useTextController('');
+  const form = useForm();
+  const [state, setState] = useState<LoginScreenState>({
+    busy: false,
+    passwordHidden: true,
+    addresses: EMPTY_LOGIN_ADDRESSES,
+  });
+  const mounted = useRef(true);
+
+  const loadLoginSettings = useCallback(async () => {
+    const settings = await fetchPublicSettings();
+    if (!mounted.current || !settings) return;
+    const { addresses, complete } = readLoginSettings(settings);
+    setState((previous) => ({ ...previous, addresses: { ...previous.addresses, ...addresses } }));
+    if (complete) await showLoginDialog(addresses, settings).catch(() => undefined);
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    void loadLoginSettings();
+    return () => {
+      mounted.current = false;
+    };
+  }, [loadLoginSettings]);
+
+  const submitLogin = async () => {
+    const [{ AuthApi }, { showShortToast }, dialogs] = await Promise.all([
+      import('./AuthApi'),
+      import('../shared/toast'),
+      import('../shared/dialogs'),
+    ]);
+    const outcome = loginOutcome(
+      await new AuthApi().signIn(email.value, password.value).catch(() => ({ success: false })),
+    );
+    if (!mounted.current) return;
+    setState((previous) => ({ ...previous, busy: false }));
+    switch (outcome.kind) {
+      case 'signedIn':
+        void showShortToast('Berhasil masuk ke akun!');
+        navigation.replaceNamed('/Home');
+        break;
+      case 'resetRequired':
+        void dialogs.showResetPasswordDialog(outcome.message, () => {
+          void dialogs.closeTopDialog();
+          navigation.replaceScreen('PasswordRecoveryScreen', <PlaceholderScreen name="PasswordRecoveryScreen" />);
+        });
+        break;
+      case 'failed':
+        void showShortToast(outcome.message);
+        break;
+    }
+  };
+
+  const onLogin = () => {
+    if (state.busy) return;
+    const valid = form.validate([
+      [validateLoginEmail, email.value],
+      [validateLoginPassword, password.value],
+    ]);
+    if (!valid) return;
+    setState((previous) => ({ ...previous, busy: true }));
+    void submitLogin();
+  };
+
+  const onSignUp = async () => {
+    await loadLoginSettings();
+    navigation.pushScreen('SignUpScreen', <PlaceholderScreen name="SignUpScreen" />);
+  };
+
+  const { addresses } = state;
+  const filled = email.value !== '' && password.value !== '';
+
   return (
-    <IonPage>
+    <IonPage className="login-screen">
       <IonContent>
-        <IonInput label="Email" labelPlacement="floating" type="email" />
+        <div className="login-header" aria-hidden="true">
+          <img className="login-header-map" src="/assets/images/petadigital.png" alt="" />
+          <img className="login-header-logo" src="/assets/images/icon3.png" alt="" />
+        </div>
+        <form
+          className="login-form"
+          noValidate
+          onSubmit={(event) => {
+            event.preventDefault();
+            onLogin();
+          }}
+        >
+          <FormScope form={form}>
+            {buildTextField(email, 'Email', validateLoginEmail, 'email')}
+            {buildPasswordField(password, 'Kata Sandi', validateLoginPassword, state.passwordHidden, () =>
+              setState((previous) => ({ ...previous, passwordHidden: !previous.passwordHidden })),
+            )}
+          </FormScope>
+          <div className="login-submit">
+            {state.busy ? (
+              <LoadingView />
+            ) : (
+              <IonButton
+                type="submit"
+                expand="block"
+                fill="outline"
+                className={`login-button${filled ? ' login-button-ready' : ''}`}
+              >
+                <span className="login-button-label">{'         Masuk         '}</span>
+              </IonButton>
+            )}
+          </div>
+        </form>
+        <div className="login-links">
+          <button type="button" className="login-link" onClick={() => void onSignUp()}>
+            Daftar Akun
+          </button>
+          <button
+            type="button"
+            className="login-link"
+            onClick={() =>
+              navigation.pushScreen('PasswordRecoveryScreen', <PlaceholderScreen name="PasswordRecoveryScreen" />)
+            }
+          >
+            Pemulihan Kata Sandi
+          </button>
+        </div>
+        <hr className="login-divider" />
+        <div className="login-pages">
+          <IonButton size="small" fill="outline" color="medium" onClick={() => openWebPage('FAQ', addresses.faq)}>
+            FAQ
+          </IonButton>
+          <IonButton
+            size="small"
+            fill="outline"
+            color="medium"
+            onClick={() => openWebPage('List Lokus', addresses.locations)}
+          >
+            Lokus
+          </IonButton>
+        </div>
+        <p className="login-consent">
+          Dengan melanjutkan proses login, Anda menyatakan setuju tentang{' '}
+          <button
+            type="button"
+            className="login-consent-link"
+            onClick={() => openWebPage('Kebijakan Privasi', addresses.privacy)}
+          >
+            {'Kebijakan Privasi '}
+          </button>
+          dan{' '}
+          <button
+            type="button"
+            className="login-consent-link"
+            onClick={() => openWebPage('Syarat dan Ketentuan', addresses.terms)}
+          >
+            Syarat dan Ketentuan
+          </button>
+          {' dari aplikasi sarwanta.'}
+        </p>
+        <p className="login-version">{`Versi ${APP_VERSION}`}</p>
       </IonContent>
     </IonPage>
   );
 }
+
+export default LoginScreen;
