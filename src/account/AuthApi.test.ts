@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useFakeNetwork } from '../testing/mswNode';
+import { fakeNetwork } from '../testing/mswNode';
 import { FAULT_KINDS, faultHandler } from '../testing/faultKinds';
 import { clientConfig } from '../shared/backendClient';
 import { settings } from '../shared/settings';
@@ -61,8 +61,7 @@ vi.mock('../platform/authService', () => ({
 }));
 vi.mock('@capacitor/device', () => ({ Device: { getInfo: fakes.deviceInfo, getId: fakes.deviceId } }));
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a Vitest setup helper, not a React hook
-const server = useFakeNetwork();
+const server = fakeNetwork();
 const api = (path: string) => `${settings.backendUrl}${path}`;
 const FAILED = 'Terjadi kesalahan ketika meminta data ke server';
 

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useFakeNetwork } from '../testing/mswNode';
+import { fakeNetwork } from '../testing/mswNode';
 import { FAULT_KINDS, faultHandler } from '../testing/faultKinds';
 import { clientConfig } from '../shared/backendClient';
 import { settings } from '../shared/settings';
@@ -9,8 +9,7 @@ import { PhotoUploadApi } from './PhotoUploadApi';
 const currentUserId = vi.hoisted(() => vi.fn<() => Promise<string | undefined>>());
 vi.mock('../platform/authService', () => ({ authService: { currentUserId, signOut: vi.fn() } }));
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a Vitest setup helper, not a React hook
-const server = useFakeNetwork();
+const server = fakeNetwork();
 const address = `${settings.legacyUrl}/App2/upload_image`;
 
 beforeAll(() => {

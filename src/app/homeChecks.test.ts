@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
 import type { HttpResult } from '../shared/backendClient';
 import { settings } from '../shared/settings';
-import { useFakeNetwork } from '../testing/mswNode';
+import { fakeNetwork } from '../testing/mswNode';
 
 const fake = vi.hoisted(() => ({
   installed: '1.0.2',
@@ -46,8 +46,7 @@ vi.mock('../shared/dialogs', () => {
 
 const { checkAppVersion, needsIdentityNumber, versionDecision } = await import('./homeChecks');
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a Vitest setup helper, not a React hook
-const server = useFakeNetwork();
+const server = fakeNetwork();
 const MOBILE_PARAMS = `${settings.backendUrl}/api/mobile-params`;
 const GET_USER = `${settings.backendUrl}/api/get-user`;
 const STORE = 'https://store.test/sarwanta';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { delay, http, HttpResponse } from 'msw';
-import { useFakeNetwork as fakeNetwork } from '../testing/mswNode';
+import { fakeNetwork as fakeNetwork } from '../testing/mswNode';
 
 const status = vi.hoisted(() => ({ connected: true, fails: false }));
 vi.mock('@capacitor/network', () => ({

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { useFakeNetwork } from '../testing/mswNode';
+import { fakeNetwork } from '../testing/mswNode';
 import { settings } from '../shared/settings';
 import {
   articleContentOf,
@@ -14,8 +14,7 @@ import {
   NEWS_LIST_PATH,
 } from './newsFeed';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a Vitest setup helper, not a React hook
-const server = useFakeNetwork();
+const server = fakeNetwork();
 const LIST = `${settings.newsUrl}${NEWS_LIST_PATH}`;
 
 const answer = (value: unknown, status = 200) => ({ ok: true as const, status, body: JSON.stringify(value) });

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import type { HttpResult } from '../shared/backendClient';
 import { settings } from '../shared/settings';
-import { useFakeNetwork } from '../testing/mswNode';
+import { fakeNetwork } from '../testing/mswNode';
 
 const stored = new Map<string, string>([['uid', 'u-9']]);
 vi.mock('../platform/preferences', () => ({
@@ -11,8 +11,7 @@ vi.mock('../platform/preferences', () => ({
 
 const { requestTaspen, taspenOutcome, TASPEN_FAILED_TEXT } = await import('./taspenRequest');
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a Vitest setup helper, not a React hook
-const server = useFakeNetwork();
+const server = fakeNetwork();
 
 const json = (status: number, value: unknown): HttpResult => ({ ok: true, status, body: JSON.stringify(value) });
 const PAGE = 'https://taspen.test/layanan?token=abc';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { useFakeNetwork } from '../testing/mswNode';
+import { fakeNetwork } from '../testing/mswNode';
 import { FAULT_KINDS, faultHandler } from '../testing/faultKinds';
 import {
   answerObject,
@@ -14,7 +14,7 @@ import {
   withQuery,
 } from './backendClient';
 
-const server = useFakeNetwork();
+const server = fakeNetwork();
 const ADDRESS = 'https://backend.test/api/thing';
 
 afterEach(() => {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { useFakeNetwork } from '../testing/mswNode';
+import { fakeNetwork } from '../testing/mswNode';
 import { settings } from './settings';
 
 const stored = new Map<string, string>();
@@ -16,7 +16,7 @@ const { errorReportTime, fetchPublicSettings, fetchUser, loadUserProfile, logApi
   './sharedFetches'
 );
 
-const server = useFakeNetwork();
+const server = fakeNetwork();
 const GET_USER = `${settings.backendUrl}/api/get-user`;
 
 beforeEach(() => {
