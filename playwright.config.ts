@@ -41,7 +41,7 @@ export default defineConfig({
     },
     {
       // The app is built once per run with the same keys, then served as a phone would load it.
-      command: `npx vite build --outDir dist-e2e --emptyOutDir --logLevel warn && npx vite preview --outDir dist-e2e --host 127.0.0.1 --port ${PREVIEW_PORT} --strictPort`,
+      command: `npx vite build --outDir dist-e2e --emptyOutDir --logLevel warn && npx vite preview --bypass-lock --outDir dist-e2e --host 127.0.0.1 --port ${PREVIEW_PORT} --strictPort`,
       url: `${APP_ORIGIN}/`,
       env: settings.vite,
       reuseExistingServer: false,
