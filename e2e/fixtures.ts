@@ -1,4 +1,5 @@
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { e2eSettings } from './e2eSettings';
 
 export { expect };
 
@@ -31,3 +32,52 @@ export const test = base.extend<{ blockedRequests: string[] }>({
     { auto: true },
   ],
 });
+
+const settings = e2eSettings();
+
+/** Posts to a stand-in control route; the key travels in the body, never in the address. */
+async function control(request: APIRequestContext, path: string, body: Record<string, unknown> = {}) {
+  const answer = await request.post(`${settings.standinUrl}${path}`, {
+    data: { ...body, key: settings.vite.VITE_API_KEY },
+  });
+  expect(answer.status(), `stand-in ${path}`).toBe(200);
+  return (await answer.json()) as { success: boolean; data?: unknown };
+}
+
+/** Seeds the stand-in anew: accounts, public settings, news and service tokens. */
+export async function resetStandin(request: APIRequestContext): Promise<void> {
+  await control(request, '/standin/reset');
+}
+
+/** Replaces members of the public settings (/api/mobile-params) until the next reset. */
+export async function changePublicSettings(
+  request: APIRequestContext,
+  changes: Record<string, unknown>,
+): Promise<void> {
+  await control(request, '/standin/settings', { settings: changes });
+}
+
+/** The record /api/get-user hands the app for a uid, as the stand-in answers it now. */
+export async function standinUserData(request: APIRequestContext, uid: string): Promise<Record<string, unknown>> {
+  const answer = await request.post(`${settings.standinUrl}/api/get-user`, {
+    form: { uid, key: settings.vite.VITE_API_KEY },
+  });
+  expect(answer.status(), 'stand-in /api/get-user').toBe(200);
+  return ((await answer.json()) as { data: Record<string, unknown> }).data;
+}
+
+/** Fills the login form and signs in; call it on the login screen. */
+export async function submitSignIn(page: Page, account: { email: string; password: string }): Promise<void> {
+  const email = page.getByLabel('Email', { exact: true });
+  await expect(email).toBeVisible();
+  await email.fill(account.email);
+  await page.getByLabel('Kata Sandi', { exact: true }).fill(account.password);
+  await page.getByRole('button', { name: /Masuk/ }).click();
+}
+
+/** Opens the app on a fresh install, signs in and waits for the home shell. */
+export async function signIn(page: Page, account: { email: string; password: string }): Promise<void> {
+  await page.goto('/');
+  await submitSignIn(page, account);
+  await expect(page).toHaveURL(/\/Home$/);
+}

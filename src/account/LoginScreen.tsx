@@ -1,7 +1,6 @@
 import { lazy, useCallback, useEffect, useRef, useState } from 'react';
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { navigation } from '../app/navigation';
-import { PlaceholderScreen } from '../app/PlaceholderScreen';
 import { fetchPublicSettings } from '../shared/sharedFetches';
 import { APP_VERSION } from '../shared/settings';
 import {
@@ -26,6 +25,7 @@ import {
 import './LoginScreen.css';
 
 const WebPageScreen = lazy(() => import('../portal/WebPageScreen'));
+const PlaceholderScreen = lazy(() => import('../app/PlaceholderScreen'));
 
 /** The state of the login screen. */
 export interface LoginScreenState {

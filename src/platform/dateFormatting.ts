@@ -1,13 +1,10 @@
-import { format } from 'date-fns';
-import { id } from 'date-fns/locale/id';
-
-/** Date formatting: patterns are date-fns tokens, display texts use the "id" locale. */
+/**
+ * Date formatting. Patterns are date-fns tokens and the "id" locale ships inside the
+ * bundle of the screens that format dates, so start-up has nothing to load: `init`
+ * completes at once.
+ */
 export const dateFormatting = {
-  /** The locale data is bundled, so there is nothing to load. */
   init(): Promise<void> {
     return Promise.resolve();
-  },
-  format(date: Date, pattern: string, locale: 'id' | 'en' = 'id'): string {
-    return locale === 'id' ? format(date, pattern, { locale: id }) : format(date, pattern);
   },
 };

@@ -13,9 +13,11 @@ export const systemUi = {
     if (!transparent) await StatusBar.setBackgroundColor({ color: color.slice(0, 7) }).catch(() => undefined);
   },
   async lockPortrait(): Promise<void> {
+    if (!isNativePlatform()) return;
     await ScreenOrientation.lock({ orientation: 'portrait' }).catch(() => undefined);
   },
   async allowScreenSleep(): Promise<void> {
+    if (!isNativePlatform()) return;
     await KeepAwake.allowSleep().catch(() => undefined);
   },
 };

@@ -12,9 +12,8 @@ vi.mock('../platform/preferences', () => ({
 }));
 vi.mock('./loadingOverlay', () => ({ loadingOverlay: { error: vi.fn(() => Promise.resolve()) } }));
 
-const { errorReportTime, fetchPublicSettings, fetchUser, loadUserProfile, logApiError } = await import(
-  './sharedFetches'
-);
+const { fetchPublicSettings, fetchUser, loadUserProfile } = await import('./sharedFetches');
+const { errorReportTime, logApiError } = await import('./logApiError');
 
 const server = fakeNetwork();
 const GET_USER = `${settings.backendUrl}/api/get-user`;

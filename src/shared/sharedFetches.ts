@@ -1,7 +1,5 @@
-import { format } from 'date-fns';
 import { answerObject, postForm, postJson, getRequest, asObject, type HttpResult } from './backendClient';
 import { dataObject } from './answerEnvelope';
-import { loadingOverlay } from './loadingOverlay';
 import { settings } from './settings';
 import { userProfileFrom, type UserProfile } from './userProfile';
 import { preferences } from '../platform/preferences';
@@ -81,52 +79,6 @@ export async function loadUserProfile(): Promise<UserProfile[]> {
 
 /** The error overlay for a failed list or record fetch. */
 export async function showFetchError(): Promise<void> {
+  const { loadingOverlay } = await import('./loadingOverlay');
   await loadingOverlay.error(FETCH_ERROR_TEXT);
-}
-
-/** "yyyy-MM-dd – kk:mm": an en dash between blanks, hours counted 1 to 24. */
-export function errorReportTime(now: Date): string {
-  return format(now, 'yyyy-MM-dd – kk:mm');
-}
-
-export interface ApiErrorReport {
-  /** Address of the failed request, or a tag naming the failed step. */
-  url: string;
-  requestBody: Record<string, unknown> | '-';
-  responseStatusCode: number | string;
-  responseBody: string;
-}
-
-const REPORT_SECRET_FIELDS = new Set([
-  'key',
-  'access_key',
-  'password',
-  'currentPassword',
-  'newPassword',
-  'otp_code',
-  'fcm',
-  'token',
-  'secure_hash',
-]);
-
-/** Drops keys, passwords, codes and push tokens from a body before it leaves in a report. */
-function withoutSecrets(body: Record<string, unknown> | '-'): Record<string, unknown> | '-' {
-  if (body === '-') return body;
-  return Object.fromEntries(Object.entries(body).filter(([name]) => !REPORT_SECRET_FIELDS.has(name)));
-}
-
-/** Reports a failed request to the backend; the answer is awaited and ignored. */
-export async function logApiError(report: ApiErrorReport, now: Date = new Date()): Promise<void> {
-  await postJson(
-    backendAddress('/api/log-error'),
-    {
-      url: report.url,
-      key: settings.apiKey,
-      dateTime: errorReportTime(now),
-      requestBody: withoutSecrets(report.requestBody),
-      responseStatusCode: report.responseStatusCode,
-      responseBody: report.responseBody,
-    },
-    { headers: { 'Content-Type': 'application/json' } },
-  );
 }

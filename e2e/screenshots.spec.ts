@@ -1,0 +1,65 @@
+import { join } from 'node:path';
+import type { Page } from '@playwright/test';
+import { DEMO_ACCOUNTS } from '../scripts/devSettings.mjs';
+import { expect, resetStandin, signIn, test } from './fixtures';
+
+// Review pictures, not checks: off unless SARWANTA_E2E_SHOTS names the folder to write to,
+// e.g. `SARWANTA_E2E_SHOTS=/tmp/shots npx playwright test e2e/screenshots.spec.ts`.
+const folder = process.env.SARWANTA_E2E_SHOTS;
+
+test.skip(!folder, 'SARWANTA_E2E_SHOTS is not set');
+
+test.beforeEach(async ({ request }) => {
+  await resetStandin(request);
+});
+
+/** Waits until no overlay, toast or spinner is in the picture, then saves it. */
+async function shoot(page: Page, name: string): Promise<void> {
+  await expect(page.locator('ion-toast, ion-loading')).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.locator('ion-spinner:visible')).toHaveCount(0);
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await page.screenshot({ path: join(folder ?? '', `${name}.png`) });
+}
+
+async function openDashboard(page: Page): Promise<void> {
+  await signIn(page, DEMO_ACCOUNTS.complete);
+  await expect(page.getByRole('button', { name: 'Pengaduan', exact: true })).toBeVisible();
+  await expect(page.locator('.dashboard-news-card').first()).toBeVisible();
+}
+
+for (const theme of ['light', 'dark'] as const) {
+  test.describe(`${theme} theme`, () => {
+    test.beforeEach(async ({ page }) => {
+      // The browser build's Preferences keep `themeMode` in localStorage.
+      await page.addInitScript((mode) => localStorage.setItem('CapacitorStorage.themeMode', mode), theme);
+    });
+
+    test('login screen', async ({ page }) => {
+      await page.goto('/');
+      await expect(page.getByLabel('Email', { exact: true })).toBeVisible();
+      await shoot(page, `login-${theme}`);
+    });
+
+    test('dashboard', async ({ page }) => {
+      await openDashboard(page);
+      await shoot(page, `dashboard-${theme}`);
+    });
+
+    test('service page in the web page screen', async ({ page }) => {
+      await openDashboard(page);
+      await page.getByRole('button', { name: 'Kependudukan', exact: true }).click();
+      const frame = page.frameLocator('iframe[title="Kependudukan"]');
+      await expect(frame.getByTestId('token')).toBeVisible();
+      await shoot(page, `service-${theme}`);
+    });
+
+    test('Taspen page', async ({ page }) => {
+      await openDashboard(page);
+      await page.getByRole('button', { name: 'Taspen', exact: true }).click();
+      await expect(page.getByRole('heading', { name: 'Layanan Taspen' })).toBeVisible();
+      const frame = page.frameLocator('iframe[title="Taspen"]');
+      await expect(frame.getByTestId('token')).toBeVisible();
+      await shoot(page, `taspen-${theme}`);
+    });
+  });
+}
