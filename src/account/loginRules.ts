@@ -1,4 +1,5 @@
 import type { PublicSettings } from '../shared/sharedFetches';
+import { forcedUpdateMessage, updateMessage } from '../shared/updateMessages';
 
 /** The whole value must match: local part, "@", dot-separated labels (one label is fine). */
 export const EMAIL_PATTERN =
@@ -60,14 +61,6 @@ export function readLoginSettings(settings: PublicSettings): LoginSettingsOutcom
     addresses[field] = value;
   }
   return { addresses, complete: true };
-}
-
-export function forcedUpdateMessage(latest: string): string {
-  return `Versi terbaru ${latest} telah release, silahkan update aplikasi dengan versi terbaru.`;
-}
-
-export function updateMessage(latest: string): string {
-  return `Versi terbaru ${latest} telah release, demi kelancaran layanan silahkan update aplikasi dengan versi terbaru.`;
 }
 
 /**

@@ -10,6 +10,7 @@ import {
 import { fetchPublicSettings, fetchUser, readUserAnswer, type PublicSettings } from '../shared/sharedFetches';
 import { installedVersion } from '../platform/installedVersion';
 import { launchExternal } from '../platform/externalLauncher';
+import { forcedUpdateMessage, updateMessage } from '../shared/updateMessages';
 import { navigation } from './navigation';
 
 const ServiceLauncherScreen = lazy(() => import('../portal/ServiceLauncherScreen'));
@@ -44,14 +45,14 @@ export function versionDecision(settings: PublicSettings, installed: string): Ve
     return {
       kind: 'forcedUpdate',
       storeAddress,
-      message: `Versi terbaru ${latest} telah release, silahkan update aplikasi dengan versi terbaru.`,
+      message: forcedUpdateMessage(latest),
     };
   }
   if (settings.forceUpdate === false) {
     return {
       kind: 'update',
       storeAddress,
-      message: `Versi terbaru ${latest} telah release, demi kelancaran layanan silahkan update aplikasi dengan versi terbaru.`,
+      message: updateMessage(latest),
     };
   }
   return { kind: 'none' };
