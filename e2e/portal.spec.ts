@@ -100,6 +100,11 @@ test('a newer published version shows the update dialog on the login screen and 
     await loginDialog.getByRole('button', { name: 'Tutup' }).click();
     await expect(loginDialog).toBeHidden();
 
+    // The identity-number check (/api/get-user) belongs after the update dialog, not before it.
+    const userFetches: string[] = [];
+    page.on('request', (sent) => {
+      if (new URL(sent.url()).pathname === '/api/get-user') userFetches.push(sent.method());
+    });
     await submitSignIn(page, DEMO_ACCOUNTS.complete);
     await expect(page).toHaveURL(/\/Home$/);
 
@@ -107,10 +112,15 @@ test('a newer published version shows the update dialog on the login screen and 
     await expect(homeDialog).toBeVisible();
     await expect(homeDialog).toContainText(message);
     await expect(homeDialog.getByRole('button')).toHaveText(['Tutup', 'update']);
-    // Nothing else is open beside it.
     await expect(page.getByRole('alertdialog')).toHaveCount(1);
+    expect(userFetches).toHaveLength(0);
 
+    // "Tutup" goes on to the identity-number check, which has nothing to ask of this account.
+    const nikCheck = page.waitForResponse(
+      (answer) => answer.request().method() === 'POST' && new URL(answer.url()).pathname === '/api/get-user',
+    );
     await homeDialog.getByRole('button', { name: 'Tutup' }).click();
+    expect((await nikCheck).status()).toBe(200);
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
     await expectDashboard(page);
   } finally {
