@@ -1,13 +1,14 @@
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { home, homeOutline, person, personOutline, time, timeOutline } from 'ionicons/icons';
-import { DashboardTab } from '../portal/DashboardTab';
 import { showConfirmDialog } from '../shared/dialogs';
 import { appLifecycle } from '../platform/appLifecycle';
 import { systemUi } from '../platform/systemUi';
 import { FloatingNavBar, type FloatingNavBarItem } from './FloatingNavBar';
 import { checkAppVersion } from './homeChecks';
 import { navigation } from './navigation';
+
+const DashboardTab = lazy(() => import('../portal/DashboardTab'));
 
 /** The state of the home shell: the index of the tab shown. */
 export interface HomeShellState {
@@ -44,7 +45,11 @@ function TabContent({ index }: { index: number }) {
     case 2:
       return <EmptyTab name="AccountMenuScreen" />;
     default:
-      return <DashboardTab />;
+      return (
+        <Suspense fallback={null}>
+          <DashboardTab />
+        </Suspense>
+      );
   }
 }
 
