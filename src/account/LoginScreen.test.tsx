@@ -54,6 +54,9 @@ describe('LoginScreen', () => {
     await expect.poll(messages).toEqual(['Email tidak boleh kosong', 'Kata sandi tidak boleh kosong']);
     await fillAndSubmit('budi@sarwanta.', 'x');
     await expect.poll(messages).toEqual(['Email tidak valid']);
+    // What was typed is checked as typed: a trailing blank is not trimmed away.
+    await fillAndSubmit('budi@sarwanta.go.id ', 'x');
+    await expect.poll(messages).toEqual(['Email tidak valid']);
     expect(sent).toBe(0);
   });
 
@@ -97,6 +100,29 @@ describe('LoginScreen', () => {
     await expect.poll(() => window.location.pathname).toMatch(/^\/PasswordRecoveryScreen\//);
   });
 
+  it('shows and hides the password with its toggle', async () => {
+    await renderApp();
+    const field = page.getByRole('textbox', { name: 'Kata Sandi' });
+    await expect.element(field).toHaveAttribute('type', 'password');
+    await userEvent.click(page.getByRole('button', { name: 'Tampilkan kata sandi' }));
+    await expect.element(field).toHaveAttribute('type', 'text');
+    await userEvent.click(page.getByRole('button', { name: 'Sembunyikan kata sandi' }));
+    await expect.element(field).toHaveAttribute('type', 'password');
+  });
+
+  it('opens the home shell instead when a user id is stored', async () => {
+    localStorage.setItem('CapacitorStorage.uid', 'u-9');
+    worker.use(
+      http.post(`${settings.backendUrl}/api/get-user`, () =>
+        HttpResponse.json({ success: true, data: { user: { nomerNik: '3201' }, token: 't' } }),
+      ),
+      http.get(`${settings.newsUrl}/*`, () => HttpResponse.json({ result: { data: [] } })),
+    );
+    await renderApp();
+    await expect.element(page.getByRole('tab', { name: 'Riwayat' })).toBeVisible();
+    expect(window.location.pathname).toBe('/');
+  });
+
   const FAILURES: (FaultKind | 'no-message')[] = ['no-message', ...FAULT_KINDS];
   it.each(FAILURES)('reports a failed sign-in (%s) and keeps what was typed', async (kind) => {
     clientConfig.timeoutMs = 300;
@@ -114,7 +140,7 @@ describe('LoginScreen', () => {
     await expect.element(page.getByRole('button', { name: 'Masuk' })).toBeVisible();
     await expect.element(page.getByRole('textbox', { name: 'Email' })).toHaveValue('budi@sarwanta.go.id');
     await expect.element(page.getByRole('textbox', { name: 'Kata Sandi' })).toHaveValue('Rahasia1');
-    expect(document.querySelector('ion-loading')).toBeNull();
+    expect(page.getByRole('progressbar').elements()).toHaveLength(0);
     expect(window.location.pathname).toBe('/');
   });
 });

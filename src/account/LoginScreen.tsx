@@ -21,6 +21,7 @@ import {
   validateLoginEmail,
   validateLoginPassword,
   type LoginAddresses,
+  type LoginOutcome,
 } from './loginRules';
 import './LoginScreen.css';
 
@@ -57,6 +58,31 @@ async function showLoginDialog(addresses: Partial<LoginAddresses>, settings: Rec
   }
 }
 
+/** The toast or dialog that ends a sign-in, and where it leads. */
+async function showLoginOutcome(outcome: LoginOutcome): Promise<void> {
+  try {
+    const [{ showShortToast }, dialogs] = await Promise.all([import('../shared/toast'), import('../shared/dialogs')]);
+    switch (outcome.kind) {
+      case 'signedIn':
+        void showShortToast('Berhasil masuk ke akun!');
+        navigation.replaceNamed('/Home');
+        break;
+      case 'resetRequired':
+        await dialogs.showResetPasswordDialog(outcome.message, () => {
+          // The recovery screen takes the dialog's place; the login screen stays below it.
+          void dialogs.closeTopDialog();
+          navigation.pushScreen('PasswordRecoveryScreen', <PlaceholderScreen name="PasswordRecoveryScreen" />);
+        });
+        break;
+      case 'failed':
+        await showShortToast(outcome.message);
+        break;
+    }
+  } catch {
+    // Without its dialog code the screen can only stay as it is, ready for another try.
+  }
+}
+
 function openWebPage(title: string, address: string): void {
   navigation.pushScreen('WebPageScreen', <WebPageScreen title={title} address={address} />);
 }
@@ -88,41 +114,31 @@ export function LoginScreen() {
     };
   }, [loadLoginSettings]);
 
+  const submitting = useRef(false);
+
   const submitLogin = async () => {
-    const [{ AuthApi }, { showShortToast }, dialogs] = await Promise.all([
-      import('./AuthApi'),
-      import('../shared/toast'),
-      import('../shared/dialogs'),
-    ]);
-    const outcome = loginOutcome(
-      await new AuthApi().signIn(email.value, password.value).catch(() => ({ success: false })),
-    );
+    let outcome: LoginOutcome;
+    try {
+      const { AuthApi } = await import('./AuthApi');
+      outcome = loginOutcome(await new AuthApi().signIn(email.value, password.value));
+    } catch {
+      // The sign-in code could not be loaded or failed on its own: the same as a failed request.
+      outcome = loginOutcome({ success: false });
+    }
+    submitting.current = false;
     if (!mounted.current) return;
     setState((previous) => ({ ...previous, busy: false }));
-    switch (outcome.kind) {
-      case 'signedIn':
-        void showShortToast('Berhasil masuk ke akun!');
-        navigation.replaceNamed('/Home');
-        break;
-      case 'resetRequired':
-        void dialogs.showResetPasswordDialog(outcome.message, () => {
-          void dialogs.closeTopDialog();
-          navigation.replaceScreen('PasswordRecoveryScreen', <PlaceholderScreen name="PasswordRecoveryScreen" />);
-        });
-        break;
-      case 'failed':
-        void showShortToast(outcome.message);
-        break;
-    }
+    await showLoginOutcome(outcome);
   };
 
   const onLogin = () => {
-    if (state.busy) return;
+    if (submitting.current) return;
     const valid = form.validate([
       [validateLoginEmail, email.value],
       [validateLoginPassword, password.value],
     ]);
     if (!valid) return;
+    submitting.current = true;
     setState((previous) => ({ ...previous, busy: true }));
     void submitLogin();
   };

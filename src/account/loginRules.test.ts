@@ -39,6 +39,8 @@ describe('login version and maintenance check', () => {
     ['newer, optional', { version_playstore_alt: '1.0.3', forceUpdate: false }, 'update'],
     ['newer hides maintenance', { version_playstore_alt: '1.0.3', forceUpdate: false, technicalIssuev2: true }, 'update'],
     ['newer, forceUpdate not a truth value', { version_playstore_alt: '1.0.3', forceUpdate: 'true' }, 'none'],
+    ['same version, maintenance switch as text', { version_playstore_alt: '1.0.2', technicalIssuev2: 'true' }, 'none'],
+    ['newer, maintenance switch as text', { version_playstore_alt: '1.0.3', forceUpdate: false, technicalIssuev2: 'true' }, 'none'],
   ])('%s → %s', (_name, values, kind) => {
     const settings = { ...PAGES, ...values };
     const { addresses, complete } = readLoginSettings(settings);

@@ -69,6 +69,7 @@ export function readLoginSettings(settings: PublicSettings): LoginSettingsOutcom
  */
 export function loginDialogFor(settings: PublicSettings, latest: string, installed: string): LoginDialog {
   const maintenance = settings.technicalIssuev2 ?? false;
+  if (typeof maintenance !== 'boolean') return { kind: 'none' };
   const forceUpdate = settings.forceUpdate;
   const storeAddress = typeof settings.urlApp === 'string' ? settings.urlApp : '';
   if (latest !== installed) {

@@ -7,6 +7,7 @@ import { systemUi } from '../platform/systemUi';
 import { FloatingNavBar, type FloatingNavBarItem } from './FloatingNavBar';
 import { checkAppVersion } from './homeChecks';
 import { navigation } from './navigation';
+import './HomeShell.css';
 
 const DashboardTab = lazy(() => import('../portal/DashboardTab'));
 
@@ -56,7 +57,13 @@ function TabContent({ index }: { index: number }) {
 /** Asks before the system back action sends the app to the background. */
 function confirmExit(): void {
   void showConfirmDialog('Perhatian', 'Apakah Anda ingin keluar ?', () => {
-    void appLifecycle.sendToBackground(navigation.canGoBack());
+    appLifecycle.sendToBackground(navigation.canGoBack()).then(
+      (proceed) => {
+        // Not sent to the background: the back action goes on as usual.
+        if (proceed) navigation.back();
+      },
+      () => undefined,
+    );
   });
 }
 
@@ -87,7 +94,12 @@ export function HomeShell() {
 
   return (
     <IonPage className="home-shell">
-      <TabContent index={state.selectedTab} />
+      {/* The tabs are built once and kept; only the selected one is shown. */}
+      {HOME_TABS.map((item, index) => (
+        <div key={item.label} className="home-tab" hidden={index !== state.selectedTab}>
+          <TabContent index={index} />
+        </div>
+      ))}
       <FloatingNavBar
         items={HOME_TABS}
         selectedIndex={state.selectedTab}

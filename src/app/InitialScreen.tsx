@@ -2,6 +2,7 @@ import { lazy, Suspense, useEffect, useState } from 'react';
 import { LoginScreen } from '../account/LoginScreen';
 import { storedUid } from '../shared/sharedFetches';
 import { authService } from '../platform/authService';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 
 const HomeShell = lazy(() => import('./HomeShell'));
 
@@ -26,8 +27,10 @@ export function InitialScreen() {
   }, []);
   if (uid === '') return <LoginScreen />;
   return (
-    <Suspense fallback={null}>
-      <HomeShell />
-    </Suspense>
+    <ScreenErrorBoundary>
+      <Suspense fallback={null}>
+        <HomeShell />
+      </Suspense>
+    </ScreenErrorBoundary>
   );
 }

@@ -5,17 +5,21 @@ import { Route } from 'react-router-dom';
 import { attachRouter } from './navigation';
 import { InitialScreen } from './InitialScreen';
 import { PushedScreenHost } from './PushedScreenHost';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { applyTheme } from './themeCss';
 import type { ThemeController } from './ThemeController';
 import { LoginScreen } from '../account/LoginScreen';
-import { systemUi } from '../platform/systemUi';
 
 const HomeShell = lazy(() => import('./HomeShell'));
 const NotificationScreen = lazy(() => import('../portal/NotificationScreen'));
 const PhotoCompletionRoute = lazy(() => import('../account/PhotoCompletionRoute'));
 
 function Lazy({ children }: { children: ReactNode }) {
-  return <Suspense fallback={null}>{children}</Suspense>;
+  return (
+    <ScreenErrorBoundary>
+      <Suspense fallback={null}>{children}</Suspense>
+    </ScreenErrorBoundary>
+  );
 }
 
 /** Hands the router to the process-wide navigator. */
@@ -30,9 +34,6 @@ function RouterHost() {
 export function RootApp({ themeController }: { themeController: ThemeController }) {
   const theme = useSyncExternalStore(themeController.subscribe, themeController.getSnapshot);
   useEffect(() => applyTheme(theme), [theme]);
-  useEffect(() => {
-    void systemUi.lockPortrait();
-  }, []);
   return (
     <IonApp>
       <IonReactRouter>

@@ -6,6 +6,7 @@ export function applyTheme(theme: Theme | undefined, root: HTMLElement = documen
   root.classList.toggle('ion-palette-dark', dark);
   root.dataset.theme = theme?.name ?? 'default';
   if (!theme) return;
+  root.style.colorScheme = theme.name;
   root.style.setProperty('--app-base', theme.base);
   root.style.setProperty('--app-second', theme.second);
   root.style.setProperty('--app-on-base', theme.onBase);

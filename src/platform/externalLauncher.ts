@@ -1,14 +1,16 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 import { isNativePlatform } from './runtime';
 
+/** What a browser tab may be handed: nothing that runs code in it. */
+const WEB_OPENABLE = new Set(['http:', 'https:', 'tel:', 'mailto:']);
+
 /** Opens addresses outside the app: the browser, the dialer, the store, other apps. */
 export const externalLauncher = {
   async canOpen(address: string): Promise<boolean> {
     if (!address) return false;
     if (!isNativePlatform()) {
       try {
-        new URL(address);
-        return true;
+        return WEB_OPENABLE.has(new URL(address).protocol);
       } catch {
         return false;
       }

@@ -22,8 +22,10 @@ export interface SheetArticle {
 const CONTENT_TEXT = appTextStyle({ family: 'Poppins', color: 'inherit', size: 16, weight: 400, lineHeight: 1.6 });
 const SHARE_TEXT = appTextStyle({ family: 'Poppins', color: '#FFFFFF', size: 15, weight: 600, lineHeight: 1.2 });
 
-async function share(text: string): Promise<void> {
-  if ((await shareText(text)) === 'copied') await showToast('Tautan disalin');
+/** Hands the text to the share sheet; where there is none it was copied, and says so. */
+async function share(article: SheetArticle): Promise<void> {
+  if ((await shareText(article.shareText)) !== 'copied') return;
+  await showToast(article.shareText === article.title ? 'Judul disalin' : 'Tautan disalin');
 }
 
 /** The article in a bottom sheet: title bar with a close button, picture, text and "Share". */
@@ -63,7 +65,7 @@ export function ArticleSheet({ article, onClose }: { article: SheetArticle | und
               <p className="article-sheet-text" style={CONTENT_TEXT}>
                 {text}
               </p>
-              <button type="button" className="article-sheet-share" style={SHARE_TEXT} onClick={() => void share(current.shareText)}>
+              <button type="button" className="article-sheet-share" style={SHARE_TEXT} onClick={() => void share(current).catch(() => undefined)}>
                 Share
               </button>
               <div style={{ height: 20 }} />

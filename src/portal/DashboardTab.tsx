@@ -167,10 +167,10 @@ export function DashboardTab() {
         navigation.pushScreen('TaspenWebPageScreen', <TaspenWebPageScreen title="Taspen" address={outcome.address} />);
         break;
       case 'refused':
-        void showToast(`Could not launch ${outcome.address}`);
+        void showToast(`Could not launch ${outcome.address}`).catch(() => undefined);
         break;
       case 'dialog':
-        void showMessageDialog('Gagal', 'Tutup', outcome.message);
+        void showMessageDialog("Gagal", "Tutup", outcome.message).catch(() => undefined);
         break;
       case 'none':
         break;
@@ -183,7 +183,7 @@ export function DashboardTab() {
         openLauncher(tile.action.record);
         break;
       case 'featureUnavailable':
-        void showFeatureUnavailableDialog();
+        void showFeatureUnavailableDialog().catch(() => undefined);
         break;
       case 'taspen':
         void openTaspen();

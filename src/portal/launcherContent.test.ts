@@ -141,9 +141,18 @@ describe('launcherStateFromUser', () => {
     expect(next).toEqual({ ...expected, serviceAddress: serviceAddressFor(SERVICE, expected.token) });
   });
 
-  it('keeps the state when there is no usable answer or no service address', () => {
+  it('keeps the state when there is no usable answer', () => {
     expect(launcherStateFromUser(undefined, SERVICE)).toBeUndefined();
-    expect(launcherStateFromUser(answer(complete), undefined)).toBeUndefined();
+  });
+
+  it('decides without an address, which only a native page can use', () => {
+    const next = launcherStateFromUser(answer(complete), undefined);
+    expect(next).toEqual({ status: '1', message: '', token: 'tok', serviceAddress: '' });
+    expect(launcherContent({ needLogin: '1', verif: '1', nativ: 'Password()' }, next!)).toEqual({
+      kind: 'native',
+      page: 'Password()',
+    });
+    expect(launcherContent({ needLogin: '1', verif: '1' }, next!)).toEqual({ kind: 'placeholder' });
   });
 });
 

@@ -58,7 +58,7 @@ export function launcherStateFromUser(
   answer: { data: Record<string, unknown>; user: Record<string, unknown> } | undefined,
   layananUrl: string | undefined,
 ): ServiceLauncherScreenState | undefined {
-  if (!answer || layananUrl === undefined) return undefined;
+  if (!answer) return undefined;
   const { data, user } = answer;
   let status: string;
   let message: string;
@@ -76,7 +76,9 @@ export function launcherStateFromUser(
     token = '';
     message = UNAUTHORIZED_MESSAGE;
   }
-  return { status, message, token, serviceAddress: serviceAddressFor(layananUrl, token) };
+  // Without an address there is no web page to build; a native page still opens.
+  const serviceAddress = layananUrl === undefined ? '' : serviceAddressFor(layananUrl, token);
+  return { status, message, token, serviceAddress };
 }
 
 /** What the launcher shows in its place. */

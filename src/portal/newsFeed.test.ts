@@ -87,6 +87,7 @@ describe('articleLink', () => {
     [{ id_news: '5', instansi: 'DINAS KESEHATAN', uri_path: 'vaksin-gratis' }, '/berita/5/dinas-kesehatan/vaksin-gratis'],
     [{ id_news: '6', instansi: 'KATA KATA', uri_path: 'x' }, '/berita/6/kata-kata/x'],
     [{ id_news: '7', instansi: 'Kominfo', uri_path: 'a' }, '/berita/7/kominfo/a'],
+    [{ id_news: '8', instansi: 'Kominfo', uri_path: '2026/12/a b' }, '/berita/8/kominfo/2026/12/a%20b'],
   ])('%o', (item, path) => {
     expect(articleLink(item)).toBe(`${settings.newsUrl}${path}`);
   });

@@ -82,8 +82,9 @@ export function agencySlug(instansi: string): string {
 
 /** The public address of an article on the news site. */
 export function articleLink(item: Pick<NewsItem, 'id_news' | 'instansi' | 'uri_path'>): string {
-  const parts = [item.id_news, agencySlug(item.instansi), item.uri_path].map(encodeURIComponent);
-  return `${settings.newsUrl}/berita/${parts.join('/')}`;
+  // Each part is encoded on its own; a path of several segments keeps its "/".
+  const path = item.uri_path.split('/').map(encodeURIComponent).join('/');
+  return `${settings.newsUrl}/berita/${encodeURIComponent(item.id_news)}/${encodeURIComponent(agencySlug(item.instansi))}/${path}`;
 }
 
 /**

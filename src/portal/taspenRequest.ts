@@ -43,7 +43,7 @@ export async function requestTaspen(): Promise<TaspenOutcome> {
     const uid = await storedUid();
     const result = await postJson(
       backendAddress('/api/taspen'),
-      { key: settings.apiKey, uid: uid ?? null },
+      { key: settings.apiKey, uid: uid ?? '' },
       { headers: { 'Content-Type': 'application/json' } },
     );
     return taspenOutcome(result);

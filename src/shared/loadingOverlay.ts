@@ -40,7 +40,11 @@ async function show(): Promise<void> {
       await element.present();
       return element;
     })
-    .catch(() => undefined);
+    .catch(() => {
+      // Nothing came up: the next show may try again.
+      if (current === creating) current = undefined;
+      return undefined;
+    });
   current = creating;
   await creating;
 }

@@ -29,9 +29,14 @@ const REPORT_SECRET_FIELDS = new Set([
 ]);
 
 /** Drops keys, passwords, codes and push tokens from a body before it leaves in a report. */
-function withoutSecrets(body: Record<string, unknown> | '-'): Record<string, unknown> | '-' {
-  if (body === '-') return body;
-  return Object.fromEntries(Object.entries(body).filter(([name]) => !REPORT_SECRET_FIELDS.has(name)));
+function withoutSecrets<T>(value: T): T {
+  if (Array.isArray(value)) return value.map(withoutSecrets) as T;
+  if (value === null || typeof value !== 'object') return value;
+  return Object.fromEntries(
+    Object.entries(value)
+      .filter(([name]) => !REPORT_SECRET_FIELDS.has(name))
+      .map(([name, inner]) => [name, withoutSecrets(inner)]),
+  ) as T;
 }
 
 /** Reports a failed request to the backend; the answer is awaited and ignored. */

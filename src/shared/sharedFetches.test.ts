@@ -116,7 +116,14 @@ describe('error report', () => {
     await logApiError(
       {
         url: 'https://backend.test/api/nakes-kirim',
-        requestBody: { key: settings.apiKey, uid: 'u-1', password: 'rahasia', fcm: 'tok', nama: 'Ani' },
+        requestBody: {
+          key: settings.apiKey,
+          uid: 'u-1',
+          password: 'rahasia',
+          fcm: 'tok',
+          nama: 'Ani',
+          dokumen: [{ nama: 'ktp', token: 'tok' }],
+        },
         responseStatusCode: 500,
         responseBody: 'boom',
       },
@@ -127,7 +134,7 @@ describe('error report', () => {
     expect(report).toMatchObject({
       key: settings.apiKey,
       dateTime: '2026-06-01 – 24:05',
-      requestBody: { uid: 'u-1', nama: 'Ani' },
+      requestBody: { uid: 'u-1', nama: 'Ani', dokumen: [{ nama: 'ktp' }] },
       responseStatusCode: 500,
     });
     expect(JSON.stringify(report.requestBody)).not.toMatch(/rahasia|tok|TESTAPIKEY/);

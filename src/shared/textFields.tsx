@@ -83,7 +83,9 @@ function Field({ controller, label, validator, keyboard = 'text', variant, readO
         labelPlacement={variant === 'profile' ? 'stacked' : 'floating'}
         value={controller.value}
         readonly={readOnly}
-        type={type ?? (keyboard === 'email' ? 'email' : 'text')}
+        // The e-mail keyboard comes from inputmode alone: an email-type input would trim
+        // and re-encode what was typed.
+        type={type ?? 'text'}
         inputmode={INPUT_MODES[keyboard]}
         autocomplete={autocomplete ?? 'off'}
         errorText={error}
@@ -140,7 +142,7 @@ export function buildPasswordField(
           data-visibility={hidden ? 'hidden' : 'shown'}
           onClick={onToggle}
         >
-          <IonIcon slot="icon-only" icon={hidden ? eyeOff : eye} aria-hidden="true" />
+          <IonIcon slot="icon-only" icon={hidden ? eye : eyeOff} aria-hidden="true" />
         </IonButton>
       }
     />

@@ -64,7 +64,7 @@ export function NativeWebView({
       decide,
       onUrlChange: (next) => {
         // Too late to cancel (the plugin lets some schemes load on iOS): leave the page again.
-        if (webNavigationPolicy(next, pageKind) === 'refuse') void view.current?.goBack();
+        if (webNavigationPolicy(next, pageKind) === 'refuse') void view.current?.goBack().catch(() => undefined);
       },
       onPageLoaded: () => {
         callbacks.current.onLoadingChange(false);
@@ -81,7 +81,7 @@ export function NativeWebView({
     opening.then(
       (opened) => {
         if (closed) {
-          void opened.close();
+          void opened.close().catch(() => undefined);
           return;
         }
         view.current = opened;
