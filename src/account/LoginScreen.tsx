@@ -1,5 +1,5 @@
 import { lazy, useCallback, useEffect, useRef, useState } from 'react';
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { navigation } from '../app/navigation';
 import { fetchPublicSettings } from '../shared/sharedFetches';
 import { APP_VERSION } from '../shared/settings';
@@ -176,14 +176,9 @@ export function LoginScreen() {
             {state.busy ? (
               <LoadingView />
             ) : (
-              <IonButton
-                type="submit"
-                expand="block"
-                fill="outline"
-                className={`login-button${filled ? ' login-button-ready' : ''}`}
-              >
+              <button type="submit" className={`login-button${filled ? ' login-button-ready' : ''}`}>
                 <span className="login-button-label">{'         Masuk         '}</span>
-              </IonButton>
+              </button>
             )}
           </div>
         </form>
@@ -203,17 +198,16 @@ export function LoginScreen() {
         </div>
         <hr className="login-divider" />
         <div className="login-pages">
-          <IonButton size="small" fill="outline" color="medium" onClick={() => openWebPage('FAQ', addresses.faq)}>
+          <button type="button" className="login-page-button" onClick={() => openWebPage('FAQ', addresses.faq)}>
             FAQ
-          </IonButton>
-          <IonButton
-            size="small"
-            fill="outline"
-            color="medium"
+          </button>
+          <button
+            type="button"
+            className="login-page-button"
             onClick={() => openWebPage('List Lokus', addresses.locations)}
           >
             Lokus
-          </IonButton>
+          </button>
         </div>
         <p className="login-consent">
           Dengan melanjutkan proses login, Anda menyatakan setuju tentang{' '}

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, type ReactNode } from 'react';
 import { IonApp, IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Route } from 'react-router-dom';
@@ -32,8 +32,11 @@ function RouterHost() {
 }
 
 export function RootApp({ themeController }: { themeController: ThemeController }) {
-  const theme = useSyncExternalStore(themeController.subscribe, themeController.getSnapshot);
-  useEffect(() => applyTheme(theme), [theme]);
+  // The theme lives in the document's classes and variables; applying it needs no render.
+  useEffect(() => {
+    applyTheme(themeController.current);
+    return themeController.subscribe(() => applyTheme(themeController.current));
+  }, [themeController]);
   return (
     <IonApp>
       <IonReactRouter>

@@ -49,7 +49,6 @@ export class ThemeController {
     return () => this.listeners.delete(listener);
   };
 
-  getSnapshot = (): Theme | undefined => this.current;
 
   private notify(): void {
     for (const listener of this.listeners) listener();
