@@ -120,6 +120,9 @@ describe('LoginScreen', () => {
     );
     await renderApp();
     await expect.element(page.getByRole('tab', { name: 'Riwayat' })).toBeVisible();
+    // The dashboard has loaded its settings and news, so nothing is left in flight.
+    await expect.element(page.getByText('Izin Nakes')).toBeVisible();
+    await expect.poll(() => document.querySelector('.dashboard-tab ion-spinner')).toBeNull();
     expect(window.location.pathname).toBe('/');
   });
 

@@ -8,6 +8,7 @@ import { FAULT_KINDS, faultResolver, type FaultKind } from '../testing/faultKind
 import { clientConfig, REQUEST_TIMEOUT_MS } from '../shared/backendClient';
 import { settings } from '../shared/settings';
 import { NEWS_LIST_PATH } from '../portal/newsFeed';
+import { SCREEN_BACK_PRIORITY } from '../platform/appLifecycle';
 import { RootApp } from './RootApp';
 import { ThemeController } from './ThemeController';
 
@@ -73,17 +74,25 @@ async function renderHome(theme = 'light') {
   await expect.element(page.getByRole('tab', { name: 'Home' })).toBeVisible();
 }
 
-/** Fires the system back action the way Ionic does on Android. */
-function pressBack(): void {
+/**
+ * Fires the system back action the way Ionic does on Android: only the handler of the
+ * highest priority runs (the later one on a tie). Answers the priorities registered.
+ */
+function pressBack(): number[] {
   type Handler = (processNextHandler: () => void) => unknown;
-  const handlers: { priority: number; handler: Handler }[] = [];
+  type Entry = { priority: number; handler: Handler };
+  const handlers: Entry[] = [];
   document.dispatchEvent(
     new CustomEvent('ionBackButton', {
       detail: { register: (priority: number, handler: Handler) => handlers.push({ priority, handler }) },
     }),
   );
-  const top = handlers.reduce((best, next) => (next.priority >= best.priority ? next : best));
-  void top.handler(() => undefined);
+  const top = handlers.reduce<Entry | undefined>(
+    (best, next) => (best === undefined || next.priority >= best.priority ? next : best),
+    undefined,
+  );
+  void top?.handler(() => undefined);
+  return handlers.map((entry) => entry.priority);
 }
 
 const alertTexts = () => [...document.querySelectorAll('ion-alert')].map((alert) => alert.textContent ?? '');
@@ -149,7 +158,7 @@ describe('HomeShell', () => {
     healthy();
     await renderHome();
     await expect.poll(() => met.user).toBe(1);
-    pressBack();
+    expect(pressBack()).toContain(SCREEN_BACK_PRIORITY);
     await expect.element(page.getByText('Apakah Anda ingin keluar ?')).toBeVisible();
     await expect.element(page.getByRole('alertdialog').getByText('Perhatian')).toBeVisible();
     // In the browser "YA" only closes the dialog; the app stays on the shell.
@@ -158,7 +167,9 @@ describe('HomeShell', () => {
     expect(window.location.pathname).toBe('/Home');
     await userEvent.click(page.getByRole('button', { name: 'Notifikasi' }));
     await expect.poll(() => window.location.pathname).toBe('/NotificationPage');
-    pressBack();
+    // The shell is no longer on top: its handler stays out and the back action is the router's.
+    expect(pressBack()).not.toContain(SCREEN_BACK_PRIORITY);
+    await expect.poll(() => window.location.pathname).toBe('/Home');
     await delay(100);
     expect(document.querySelector('ion-alert')).toBeNull();
   });

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import type { UseIonRouterResult } from '@ionic/react';
+import { isNativePlatform } from '../platform/runtime';
 
 /**
  * The process-wide navigator. Screens and helpers that have no router of their own
@@ -71,6 +72,16 @@ export const navigation = {
   },
   back(): void {
     if (router?.canGoBack()) router.goBack();
+  },
+  /**
+   * Leaves a screen that shows a web page in a frame. The frame's own navigations sit
+   * in the browser's history above the screen's entry, so stepping back through that
+   * history would only move the frame; the screen below is opened in its place instead.
+   */
+  leaveFramedPage(): void {
+    const below = router?.routeInfo.pushedByRoute;
+    if (isNativePlatform() || !below) navigation.back();
+    else router?.push(below, 'back', 'pop');
   },
   currentPath,
 };

@@ -28,7 +28,7 @@ export const FLOATING_BACK_SCRIPT = `(function () {
 /** The public web site, whatever address it is given, with a floating back button and no header. */
 export function SimpleWebPageScreen({ title }: WebPageScreenProps) {
   const webView = useRef<WebViewHandle>(null);
-  const leave = () => navigation.back();
+  const leave = () => navigation.leaveFramedPage();
   useSystemBack(leave);
   const native = isNativePlatform();
   return (

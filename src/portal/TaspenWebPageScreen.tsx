@@ -14,7 +14,7 @@ const TITLE = appTextStyle({ family: FALLBACK_FAMILY, color: '#FFFFFF', size: 18
 export function TaspenWebPageScreen({ title, address }: WebPageScreenProps) {
   const webView = useRef<WebViewHandle>(null);
   useInternetCheck();
-  const leave = () => navigation.back();
+  const leave = () => navigation.leaveFramedPage();
   useSystemBack(async () => {
     if (!(await webView.current?.goBack())) leave();
   });

@@ -25,7 +25,7 @@ export function useInternetCheck(): void {
 export function WebPageScreen({ title, address }: WebPageScreenProps) {
   const webView = useRef<WebViewHandle>(null);
   useInternetCheck();
-  const leave = () => navigation.back();
+  const leave = () => navigation.leaveFramedPage();
   useSystemBack(async () => {
     if (!(await webView.current?.goBack())) leave();
   });

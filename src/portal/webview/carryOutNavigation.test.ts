@@ -1,26 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { externalLauncher } from '../../platform/externalLauncher';
+import { carryOutNavigation } from './carryOutNavigation';
 
-const launcher = vi.hoisted(() => ({
-  canOpen: vi.fn<(address: string) => Promise<boolean>>(),
-  open: vi.fn<(address: string) => Promise<boolean>>(),
-}));
 const toasts = vi.hoisted(() => [] as string[]);
-
-vi.mock('../../platform/externalLauncher', () => ({
-  externalLauncher: launcher,
-  launchExternal: async (address: string) => {
-    if (!(await launcher.canOpen(address))) throw new Error(`Could not launch ${address}`);
-    await launcher.open(address);
-  },
-}));
 vi.mock('../../shared/toast', () => ({ showToast: (message: string) => Promise.resolve(void toasts.push(message)) }));
 
-const { carryOutNavigation } = await import('./carryOutNavigation');
+// Only the platform's side is faked; launchExternal itself is the real one.
+const canOpen = vi.spyOn(externalLauncher, 'canOpen');
+const open = vi.spyOn(externalLauncher, 'open');
 
 beforeEach(() => {
   toasts.length = 0;
-  launcher.canOpen.mockReset();
-  launcher.open.mockReset().mockResolvedValue(true);
+  canOpen.mockReset();
+  open.mockReset().mockResolvedValue(true);
 });
 
 describe('carryOutNavigation', () => {
@@ -32,16 +24,16 @@ describe('carryOutNavigation', () => {
     ['openOutsideIfPossible', false, false, undefined],
     ['refuse', true, false, undefined],
     ['load', true, false, undefined],
-  ] as const)('%s when the platform can open it: %s', async (decision, canOpen, opened, toast) => {
-    launcher.canOpen.mockResolvedValue(canOpen);
+  ] as const)('%s when the platform can open it: %s', async (decision, canOpenIt, opened, toast) => {
+    canOpen.mockResolvedValue(canOpenIt);
     await carryOutNavigation('tel:0800', decision);
-    expect(launcher.open).toHaveBeenCalledTimes(opened ? 1 : 0);
+    expect(open.mock.calls).toEqual(opened ? [['tel:0800']] : []);
     expect(toasts).toEqual(toast ? [toast] : []);
   });
 
   it('does not reject when opening fails half-way', async () => {
-    launcher.canOpen.mockResolvedValue(true);
-    launcher.open.mockRejectedValue(new Error('no activity'));
+    canOpen.mockResolvedValue(true);
+    open.mockRejectedValue(new Error('no activity'));
     await expect(carryOutNavigation('whatsapp://send', 'openOutsideIfPossible')).resolves.toBeUndefined();
     await expect(carryOutNavigation('https://x.test/a.pdf', 'openOutside')).resolves.toBeUndefined();
     expect(toasts).toEqual(['Could not launch https://x.test/a.pdf']);

@@ -29,13 +29,15 @@ describe('FrameHistory', () => {
 
 describe('frameSandbox', () => {
   const APP = 'http://localhost:5173';
+  // Scripts, forms, windows and downloads always; never the app's own window (no allow-top-navigation).
+  const ALWAYS = ['allow-scripts', 'allow-forms', 'allow-popups', 'allow-downloads'];
   it.each([
-    ['a page of another origin keeps its origin', 'https://layanan.test/izin?token=t', 'allow-scripts allow-forms allow-same-origin allow-popups allow-downloads'],
-    ['another port is another origin', 'http://localhost:8787/layanan', 'allow-scripts allow-forms allow-same-origin allow-popups allow-downloads'],
-    ['a page of the app\'s own origin runs in an opaque origin', 'http://localhost:5173/halaman', 'allow-scripts allow-forms allow-popups allow-downloads'],
-    ['an address that cannot be read gets no origin', 'bukan alamat', 'allow-scripts allow-forms allow-popups allow-downloads'],
-  ])('%s', (_label, address, sandbox) => {
-    expect(frameSandbox(address, APP)).toBe(sandbox);
-    expect(frameSandbox(address, APP)).not.toContain('allow-top-navigation');
+    ['a page of another origin keeps its origin', 'https://layanan.test/izin?token=t', true],
+    ['another port is another origin', 'http://localhost:8787/layanan', true],
+    ["a page of the app's own origin runs in an opaque origin", 'http://localhost:5173/halaman', false],
+    ['an address that cannot be read gets no origin', 'bukan alamat', false],
+  ])('%s', (_label, address, ownOrigin) => {
+    const tokens = frameSandbox(address, APP).split(' ');
+    expect([...tokens].sort()).toEqual([...ALWAYS, ...(ownOrigin ? ['allow-same-origin'] : [])].sort());
   });
 });
