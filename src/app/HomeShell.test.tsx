@@ -122,8 +122,11 @@ describe('HomeShell', () => {
     expect(page.getByRole('button', { name: 'Notifikasi' }).query()).toBeNull();
     await userEvent.click(tab('Home'));
     await expect.element(page.getByRole('button', { name: 'Notifikasi' })).toBeVisible();
-    // Tabs are part of the shell, not routes.
+    // Tabs are part of the shell, not routes, and are built once: coming back to the
+    // dashboard shows what it had without asking again.
     expect(window.location.pathname).toBe('/Home');
+    await expect.element(page.getByText('Berita satu')).toBeVisible();
+    expect(met.news).toBe(1);
   });
 
   it('asks a user without an identity number to complete the record', async () => {
