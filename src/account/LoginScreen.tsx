@@ -41,8 +41,10 @@ function openStorePage(address: string): void {
 }
 
 async function showLoginDialog(addresses: Partial<LoginAddresses>, settings: Record<string, unknown>) {
-  const dialogs = await import('../shared/dialogs');
   const dialog = loginDialogFor(settings, addresses.latestVersion ?? '', await installedVersion());
+  if (dialog.kind === 'none') return;
+  // The dialog code loads only when a dialog is due, not while the screen starts.
+  const dialogs = await import('../shared/dialogs');
   switch (dialog.kind) {
     case 'forcedUpdate':
       await dialogs.showForcedUpdateDialog('update', dialog.message, () => openStorePage(dialog.storeAddress));
@@ -52,8 +54,6 @@ async function showLoginDialog(addresses: Partial<LoginAddresses>, settings: Rec
       break;
     case 'maintenance':
       await dialogs.showMaintenanceDialog();
-      break;
-    case 'none':
       break;
   }
 }
