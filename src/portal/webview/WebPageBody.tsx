@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { IonContent, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { useEffect, useState, type ReactNode, type RefObject } from 'react';
+import { IonContent, IonSpinner } from '@ionic/react';
 import { showToast } from '../../shared/toast';
 import { carryOutNavigation } from './carryOutNavigation';
 import { webNavigationPolicy, type WebPageKind } from './webNavigationPolicy';
@@ -19,13 +19,15 @@ interface WebPageBodyProps {
 
 /**
  * The body every web page screen shares: the web view with a spinner over it while a
- * page loads, and pull-to-refresh. An address the policy does not load is never put
- * into the view: it is handed outside the app or refused.
+ * page loads. An address the policy does not load is never put into the view: it is
+ * handed outside the app or refused.
+ *
+ * There is no pull-to-refresh: the web view (the native view on a phone, the frame in
+ * the browser) takes every touch on the page, so a pull never reaches the app.
  */
 export function WebPageBody({ address, pageKind, title, webView, onClosed, pageScript, children }: WebPageBodyProps) {
   const loads = webNavigationPolicy(address, pageKind) === 'load';
   const [loading, setLoading] = useState(loads);
-  const refresher = useRef<HTMLIonRefresherElement>(null);
 
   useEffect(() => {
     const decision = webNavigationPolicy(address, pageKind);
@@ -34,25 +36,9 @@ export function WebPageBody({ address, pageKind, title, webView, onClosed, pageS
     else void carryOutNavigation(address, decision);
   }, [address, pageKind]);
 
-  const onLoadingChange = useCallback((next: boolean) => {
-    setLoading(next);
-    if (!next) void refresher.current?.complete();
-  }, []);
-
-  const refresh = () => {
-    const view = webView.current;
-    if (!view) {
-      void refresher.current?.complete();
-      return;
-    }
-    view.reload().catch(() => void refresher.current?.complete());
-  };
 
   return (
     <IonContent className="web-page-content" scrollY={false}>
-      <IonRefresher slot="fixed" ref={refresher} className="web-page-refresher" onIonRefresh={refresh}>
-        <IonRefresherContent />
-      </IonRefresher>
       <div className="web-page-frame-box">
         {loads && (
           <WebView
@@ -60,7 +46,7 @@ export function WebPageBody({ address, pageKind, title, webView, onClosed, pageS
             address={address}
             pageKind={pageKind}
             title={title}
-            onLoadingChange={onLoadingChange}
+            onLoadingChange={setLoading}
             onClosed={onClosed}
             pageScript={pageScript}
           />
