@@ -5,6 +5,9 @@
  */
 const env = import.meta.env;
 
+/** The version the app reports to the backend and shows on the login screen. */
+export const APP_VERSION = '1.0.2';
+
 function trimSlash(address: string): string {
   return address.replace(/\/+$/, '');
 }
@@ -47,11 +50,8 @@ export const settings: Settings = {
   helpdeskEmail: env.VITE_HELPDESK_EMAIL ?? '',
   chatUrl: env.VITE_CHAT_URL ?? '',
   internetCheckHost: env.VITE_INTERNET_CHECK_HOST ?? '',
-  appVersion: env.VITE_APP_VERSION ?? '1.0.2',
+  appVersion: env.VITE_APP_VERSION ?? APP_VERSION,
 };
-
-/** The version the app reports to the backend and shows on the login screen. */
-export const APP_VERSION = '1.0.2';
 
 /** The values no log line may ever contain. */
 export function secretSettingValues(): string[] {
