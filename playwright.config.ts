@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { APP_ORIGIN, PREVIEW_PORT, e2eSettings } from './e2e/e2eSettings';
+import { CHROMIUM_ARGS, CHROMIUM_PATH } from './scripts/chromium.mjs';
 
 const settings = e2eSettings();
 
@@ -20,15 +21,8 @@ export default defineConfig({
     locale: 'id-ID',
     trace: 'retain-on-failure',
     launchOptions: {
-      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-      args: [
-        '--disable-gpu',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-        '--disable-quic',
-      ],
+      executablePath: CHROMIUM_PATH,
+      args: CHROMIUM_ARGS,
     },
   },
   webServer: [

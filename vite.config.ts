@@ -3,6 +3,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import requiredSettings from './settingNames.json' with { type: 'json' };
+import { CHROMIUM_ARGS, CHROMIUM_PATH } from './scripts/chromium.mjs';
 
 /** Stops a dev server or build that lacks a setting, naming every missing one. */
 function requireSettings(mode: string): Plugin {
@@ -17,15 +18,6 @@ function requireSettings(mode: string): Plugin {
     },
   };
 }
-
-const chromiumArgs = [
-  '--disable-gpu',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-  '--disable-quic',
-];
 
 export default defineConfig(({ mode }) => ({
   plugins: [react(), mode === 'test' ? undefined : requireSettings(mode)],
@@ -92,8 +84,8 @@ export default defineConfig(({ mode }) => ({
             headless: true,
             provider: playwright({
               launchOptions: {
-                executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-                args: chromiumArgs,
+                executablePath: CHROMIUM_PATH,
+                args: CHROMIUM_ARGS,
               },
             }),
             viewport: { width: 390, height: 844 },

@@ -19,6 +19,7 @@ import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright';
+import { CHROMIUM_ARGS, CHROMIUM_PATH } from '../scripts/chromium.mjs';
 
 const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const CPU_THROTTLE = 4;
@@ -28,14 +29,6 @@ const RUNS = Math.max(7, Number.parseInt(process.env.BENCH_RUNS ?? '', 10) || 15
 const TARGET_RATIO = 1.3;
 const TARGET_INITIAL_JS = 200 * 1024;
 const FIELD_TIMEOUT_MS = 30_000;
-const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-  '--disable-quic',
-];
 
 const cleanups = [];
 async function cleanUp() {
@@ -556,7 +549,7 @@ async function main() {
     backend = standinUp ? `stand-in at ${settings.standinUrl}` : 'unreachable (stand-in did not start)';
   log(`Builds done in ${((Date.now() - started) / 1000).toFixed(0)} s. Backend: ${backend}.`);
 
-  const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+  const executablePath = CHROMIUM_PATH;
   const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
   cleanups.push(() => browser.close());
   log(

@@ -1,6 +1,7 @@
 import { Component, type ReactNode } from 'react';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
-import { InternetErrorView } from '../shared/views';
+import { IonPage } from '@ionic/react';
+import { BackHeader } from './BackHeader';
+import { InternetErrorContent } from './InternetErrorContent';
 
 /**
  * Keeps a screen that cannot be shown (most often: its code could not be loaded) from
@@ -17,18 +18,8 @@ export class ScreenErrorBoundary extends Component<{ children: ReactNode }, { fa
     if (!this.state.failed) return this.props.children;
     return (
       <IonPage>
-        <IonHeader>
-          <IonToolbar>
-            <IonButtons slot="start">
-              <IonBackButton defaultHref="/" aria-label="Kembali" />
-            </IonButtons>
-          </IonToolbar>
-        </IonHeader>
-        <IonContent>
-          <div style={{ padding: 8 }}>
-            <InternetErrorView />
-          </div>
-        </IonContent>
+        <BackHeader />
+        <InternetErrorContent />
       </IonPage>
     );
   }

@@ -24,10 +24,6 @@ export function pushedScreen(id: string | null): ReactElement | undefined {
   return id ? screens.get(id) : undefined;
 }
 
-export function forgetScreen(id: string | null): void {
-  if (id) screens.delete(id);
-}
-
 function screenPath(name: string, element: ReactElement): string {
   const id = String(nextScreenId++);
   screens.set(id, element);

@@ -1,23 +1,14 @@
-import { useRef } from 'react';
 import { IonHeader, IonIcon, IonPage } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { navigation } from '../app/navigation';
 import { appTextStyle, FALLBACK_FAMILY } from '../shared/appTextStyle';
-import { useInternetCheck, type WebPageScreenProps } from './WebPageScreen';
+import { useFullWebPage, type WebPageScreenProps } from './WebPageScreen';
 import { WebPageBody } from './webview/WebPageBody';
-import { useSystemBack } from './webview/useSystemBack';
-import type { WebViewHandle } from './webview/webViewTypes';
 
 const TITLE = appTextStyle({ family: FALLBACK_FAMILY, color: '#FFFFFF', size: 18, weight: 700, lineHeight: 1.2 });
 
 /** The Taspen service's web page under a red bar titled "Layanan Taspen". */
 export function TaspenWebPageScreen({ title, address }: WebPageScreenProps) {
-  const webView = useRef<WebViewHandle>(null);
-  useInternetCheck();
-  const leave = () => navigation.leaveFramedPage();
-  useSystemBack(async () => {
-    if (!(await webView.current?.goBack())) leave();
-  });
+  const { webView, leave } = useFullWebPage();
   return (
     <IonPage className="web-page">
       <IonHeader className="ion-no-border">

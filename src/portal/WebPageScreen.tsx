@@ -12,23 +12,28 @@ export interface WebPageScreenProps {
   address: string;
 }
 
-/** Runs the internet check of a web page; a failure other than no connection is only noted. */
-export function useInternetCheck(): void {
+/**
+ * What the service page and the Taspen page share: the internet check when they open
+ * (a failure other than no connection is only noted), closing, and system back that
+ * goes back in the page's history first.
+ */
+export function useFullWebPage() {
+  const webView = useRef<WebViewHandle>(null);
   useEffect(() => {
     checkInternet().catch((error: unknown) => {
       console.warn('internet check failed:', error instanceof Error ? error.name : 'unknown');
     });
   }, []);
-}
-
-/** A service's web page under a red bar with the map of Indonesia and a close button. */
-export function WebPageScreen({ title, address }: WebPageScreenProps) {
-  const webView = useRef<WebViewHandle>(null);
-  useInternetCheck();
   const leave = () => navigation.leaveFramedPage();
   useSystemBack(async () => {
     if (!(await webView.current?.goBack())) leave();
   });
+  return { webView, leave };
+}
+
+/** A service's web page under a red bar with the map of Indonesia and a close button. */
+export function WebPageScreen({ title, address }: WebPageScreenProps) {
+  const { webView, leave } = useFullWebPage();
   return (
     <IonPage className="web-page">
       <IonHeader className="ion-no-border">

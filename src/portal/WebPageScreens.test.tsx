@@ -111,8 +111,9 @@ async function openScreen({ name, Screen }: ScreenCase, address = ADDRESS) {
 
 /** Waits until the screen is shown and its frame has loaded the first page. */
 async function screenLoaded() {
-  await expect.poll(() => frame()).not.toBeNull();
-  await expect.poll(() => document.querySelector('.web-page .web-page-spinner')).toBeNull();
+  // A frame's first load can take a while when the whole suite shares the machine.
+  await expect.poll(() => frame(), { timeout: 5000 }).not.toBeNull();
+  await expect.poll(() => document.querySelector('.web-page .web-page-spinner'), { timeout: 5000 }).toBeNull();
 }
 
 /** The web page screen on top. */

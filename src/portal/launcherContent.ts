@@ -112,33 +112,32 @@ function webPage(inputs: ServiceLauncherInputs, state: ServiceLauncherScreenStat
   return toast === undefined ? content : { ...content, toast };
 }
 
+/** By the record's status: its missing part's screen, what a complete record opens, or the placeholder. */
+function byRecordStatus(status: string, whenComplete: () => LauncherContent): LauncherContent {
+  switch (status) {
+    case '3':
+      return { kind: 'identityForm' };
+    case '4':
+      return { kind: 'photoCompletion' };
+    case '1':
+      return whenComplete();
+    default:
+      return { kind: 'placeholder' };
+  }
+}
+
 /** The launcher's one decision: what to show for these inputs in this state. */
 export function launcherContent(inputs: ServiceLauncherInputs, state: ServiceLauncherScreenState): LauncherContent {
   if (asksForNativePage(inputs.nativ)) {
     if (inputs.verif !== '1') return { kind: 'identityForm', toast: state.message };
-    switch (state.status) {
-      case '3':
-        return { kind: 'identityForm' };
-      case '4':
-        return { kind: 'photoCompletion' };
-      case '1':
-        return { kind: 'native', page: inputs.nativ };
-      default:
-        return { kind: 'placeholder' };
-    }
+    const page = inputs.nativ;
+    return byRecordStatus(state.status, () => ({ kind: 'native', page }));
   }
   if (state.serviceAddress === '' || state.serviceAddress === 'null') return { kind: 'placeholder' };
   if (inputs.needLogin === '1' && inputs.verif === '1') {
-    switch (state.status) {
-      case '3':
-        return { kind: 'identityForm' };
-      case '4':
-        return { kind: 'photoCompletion' };
-      case '1':
-        return webPage(inputs, state, tokenMissing(state.token) ? state.message : undefined);
-      default:
-        return { kind: 'placeholder' };
-    }
+    return byRecordStatus(state.status, () =>
+      webPage(inputs, state, tokenMissing(state.token) ? state.message : undefined),
+    );
   }
   return webPage(inputs, state);
 }

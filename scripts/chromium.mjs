@@ -1,0 +1,12 @@
+// Where the tests and the bench find Chromium, and the flags that keep it quiet on a
+// closed network (no background fetches, no component updates, no QUIC).
+export const CHROMIUM_PATH = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+];
