@@ -112,8 +112,8 @@ async function openScreen({ name, Screen }: ScreenCase, address = ADDRESS) {
 /** Waits until the screen is shown and its frame has loaded the first page. */
 async function screenLoaded() {
   // A frame's first load can take a while when the whole suite shares the machine.
-  await expect.poll(() => frame(), { timeout: 5000 }).not.toBeNull();
-  await expect.poll(() => document.querySelector('.web-page .web-page-spinner'), { timeout: 5000 }).toBeNull();
+  await expect.poll(() => frame(), { timeout: 10_000 }).not.toBeNull();
+  await expect.poll(() => document.querySelector('.web-page .web-page-spinner'), { timeout: 10_000 }).toBeNull();
 }
 
 /** The web page screen on top. */
@@ -256,6 +256,7 @@ describe('web page screens', () => {
       await expect.poll(() => frame() !== moved && frameContent() !== SECOND_PAGE()).toBe(true);
       expect(frame()?.getAttribute('src')).toBe(item.loads);
       expect(window.location.pathname).toMatch(new RegExp(`^/${item.name}/\\d+$`));
+      await screenLoaded();
       // Nothing left to go back to in the page: the screen closes.
       pressBack();
       await expectClosed();
@@ -265,6 +266,8 @@ describe('web page screens', () => {
       await expect.poll(() => frame() !== moved && frameContent() !== SECOND_PAGE()).toBe(true);
       expect(frame()?.getAttribute('src')).toBe(item.loads);
       expect(window.location.pathname).toMatch(/^\/SimpleWebPageScreen\/\d+$/);
+      // The first page has to finish loading before the test moves the frame on again.
+      await screenLoaded();
       // System back closes the screen at once, though the page has moved on again.
       await frameMovesTo(SECOND_PAGE());
       pressBack();
