@@ -1,8 +1,8 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, useEffect, useState } from 'react';
 import { LoginScreen } from '../account/LoginScreen';
 import { storedUid } from '../shared/sharedFetches';
 import { authService } from '../platform/authService';
-import { ScreenErrorBoundary } from './ScreenErrorBoundary';
+import { LazyScreen } from './ScreenErrorBoundary';
 
 const HomeShell = lazy(() => import('./HomeShell'));
 
@@ -27,10 +27,8 @@ export function InitialScreen() {
   }, []);
   if (uid === '') return <LoginScreen />;
   return (
-    <ScreenErrorBoundary>
-      <Suspense fallback={null}>
-        <HomeShell />
-      </Suspense>
-    </ScreenErrorBoundary>
+    <LazyScreen>
+      <HomeShell />
+    </LazyScreen>
   );
 }

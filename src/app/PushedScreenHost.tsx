@@ -1,7 +1,6 @@
-import { Suspense } from 'react';
 import { Navigate, useParams } from 'react-router-dom';
 import { pushedScreen } from './navigation';
-import { ScreenErrorBoundary } from './ScreenErrorBoundary';
+import { LazyScreen } from './ScreenErrorBoundary';
 
 /** Renders the element that was pushed under "/<ScreenName>/<id>". */
 export function PushedScreenHost() {
@@ -9,9 +8,5 @@ export function PushedScreenHost() {
   const element = pushedScreen(screenId ?? null);
   // After a reload the registry is empty: start again from the start decision.
   if (!element) return <Navigate to="/" replace />;
-  return (
-    <ScreenErrorBoundary>
-      <Suspense fallback={null}>{element}</Suspense>
-    </ScreenErrorBoundary>
-  );
+  return <LazyScreen>{element}</LazyScreen>;
 }

@@ -1,11 +1,11 @@
-import { lazy, Suspense, useEffect, type ReactNode } from 'react';
+import { lazy, useEffect } from 'react';
 import { IonApp, IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Route } from 'react-router-dom';
 import { attachRouter } from './navigation';
 import { InitialScreen } from './InitialScreen';
 import { PushedScreenHost } from './PushedScreenHost';
-import { ScreenErrorBoundary } from './ScreenErrorBoundary';
+import { LazyScreen } from './ScreenErrorBoundary';
 import { applyTheme } from './themeCss';
 import type { ThemeController } from './ThemeController';
 import { LoginScreen } from '../account/LoginScreen';
@@ -13,14 +13,6 @@ import { LoginScreen } from '../account/LoginScreen';
 const HomeShell = lazy(() => import('./HomeShell'));
 const NotificationScreen = lazy(() => import('../portal/NotificationScreen'));
 const PhotoCompletionRoute = lazy(() => import('../account/PhotoCompletionRoute'));
-
-function Lazy({ children }: { children: ReactNode }) {
-  return (
-    <ScreenErrorBoundary>
-      <Suspense fallback={null}>{children}</Suspense>
-    </ScreenErrorBoundary>
-  );
-}
 
 /** Hands the router to the process-wide navigator. */
 function RouterHost() {
@@ -47,25 +39,25 @@ export function RootApp({ themeController }: { themeController: ThemeController 
           <Route
             path="/Home"
             element={
-              <Lazy>
+              <LazyScreen>
                 <HomeShell />
-              </Lazy>
+              </LazyScreen>
             }
           />
           <Route
             path="/NotificationPage"
             element={
-              <Lazy>
+              <LazyScreen>
                 <NotificationScreen />
-              </Lazy>
+              </LazyScreen>
             }
           />
           <Route
             path="/FAVerifyIdentityScreen"
             element={
-              <Lazy>
+              <LazyScreen>
                 <PhotoCompletionRoute />
-              </Lazy>
+              </LazyScreen>
             }
           />
           <Route path="/:screen/:screenId" element={<PushedScreenHost />} />

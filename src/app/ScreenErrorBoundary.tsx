@@ -1,4 +1,4 @@
-import { Component, type ReactNode } from 'react';
+import { Component, Suspense, type ReactNode } from 'react';
 import { IonPage } from '@ionic/react';
 import { BackHeader } from './BackHeader';
 import { InternetErrorContent } from './InternetErrorContent';
@@ -23,4 +23,13 @@ export class ScreenErrorBoundary extends Component<{ children: ReactNode }, { fa
       </IonPage>
     );
   }
+}
+
+/** A screen whose code may still be loading: nothing until it is, the error page if it cannot be. */
+export function LazyScreen({ children }: { children: ReactNode }) {
+  return (
+    <ScreenErrorBoundary>
+      <Suspense fallback={null}>{children}</Suspense>
+    </ScreenErrorBoundary>
+  );
 }

@@ -1,4 +1,3 @@
-import { createElement, lazy } from 'react';
 import type { HttpResult } from '../shared/backendClient';
 import {
   closeTopDialog,
@@ -11,9 +10,8 @@ import { fetchPublicSettings, fetchUser, readUserAnswer, type PublicSettings } f
 import { installedVersion } from '../platform/installedVersion';
 import { launchExternal } from '../platform/externalLauncher';
 import { forcedUpdateMessage, updateMessage } from '../shared/updateMessages';
-import { navigation } from './navigation';
-
-const ServiceLauncherScreen = lazy(() => import('../portal/ServiceLauncherScreen'));
+import { serviceRecord } from '../portal/launcherContent';
+import { openServiceLauncher } from '../portal/openServiceLauncher';
 
 /** What the version check does once the settings and the installed version are known. */
 export type VersionDecision =
@@ -74,18 +72,7 @@ export type StillShown = () => boolean;
 
 function openIdentityCompletion(): void {
   void closeTopDialog();
-  navigation.pushScreen(
-    'ServiceLauncherScreen',
-    createElement(ServiceLauncherScreen, {
-      needLogin: '1',
-      verif: '1',
-      catId: '',
-      nativ: 'Profile()',
-      name: 'Profile',
-      layananUrl: '',
-      suketId: '',
-    }),
-  );
+  openServiceLauncher(serviceRecord({ needLogin: '1', verif: '1', nativ: 'Profile()', name: 'Profile' }));
 }
 
 /** Asks a user without an identity number to complete the record. Failures end it silently. */

@@ -17,15 +17,14 @@ import {
   newsSectionShown,
   type DashboardSettings,
   type DashboardTile,
-  type ServiceRecord,
 } from './dashboardSettings';
 import { dp, sp } from './dp';
 import { ARTICLE_FAILED_CONTENT, articleLink, fetchArticle, fetchTopNews, type NewsItem } from './newsFeed';
+import { openServiceLauncher } from './openServiceLauncher';
 import { requestTaspen } from './taspenRequest';
 import { isWebAddress } from './webAddress';
 import './DashboardTab.css';
 
-const ServiceLauncherScreen = lazy(() => import('./ServiceLauncherScreen'));
 const TaspenWebPageScreen = lazy(() => import('./TaspenWebPageScreen'));
 
 /** The dashboard's state: the applied settings, the top news and the two busy flags. */
@@ -54,10 +53,6 @@ const TILE_CAPTION = scaledText({ family: 'Poppins', color: 'var(--dashboard-cap
 const HEADING = scaledText({ family: 'Poppins', color: 'var(--app-on-base, #000000)', size: 18, weight: 600, lineHeight: 1.3 });
 const MORE_BUTTON = scaledText({ family: 'TT Interphases', color: '#FFFFFF', size: 12, weight: 700, lineHeight: 1.2 });
 const NEWS_TITLE = scaledText({ family: 'Poppins', color: 'var(--app-on-base, #000000)', size: 12, weight: 500, lineHeight: 1.4 });
-
-function openLauncher(record: ServiceRecord): void {
-  navigation.pushScreen('ServiceLauncherScreen', <ServiceLauncherScreen {...record} />);
-}
 
 function Header() {
   return (
@@ -180,7 +175,7 @@ export function DashboardTab() {
   const onTile = (tile: DashboardTile) => {
     switch (tile.action.kind) {
       case 'launcher':
-        openLauncher(tile.action.record);
+        openServiceLauncher(tile.action.record);
         break;
       case 'featureUnavailable':
         void showFeatureUnavailableDialog().catch(() => undefined);

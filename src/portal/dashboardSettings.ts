@@ -1,4 +1,5 @@
 import type { PublicSettings } from '../shared/sharedFetches';
+import { serviceRecord, type ServiceRecord } from './launcherContent';
 import { isWebAddress } from './webAddress';
 
 /** The part of the dashboard's state that the public settings fill. */
@@ -80,21 +81,6 @@ export function loadHomeParams(state: DashboardSettings, settings: PublicSetting
     if (!(error instanceof WrongType)) throw error;
   }
   return next;
-}
-
-/** The record the service launcher opens a service with; "1" means yes. */
-export interface ServiceRecord {
-  needLogin: string;
-  verif: string;
-  catId: string;
-  nativ: string;
-  name: string;
-  layananUrl: string;
-  suketId: string;
-}
-
-function serviceRecord(fields: Partial<ServiceRecord>): ServiceRecord {
-  return { needLogin: '', verif: '', catId: '', nativ: '', name: '', layananUrl: '', suketId: '', ...fields };
 }
 
 /** What a tile does when tapped. */

@@ -14,6 +14,14 @@ export interface ServiceLauncherInputs {
   suketId?: string;
 }
 
+/** A complete launcher record, every text present ("" where it says nothing). */
+export type ServiceRecord = Required<ServiceLauncherInputs>;
+
+/** A launcher record with "" for every text not given. */
+export function serviceRecord(fields: ServiceLauncherInputs): ServiceRecord {
+  return { needLogin: '', verif: '', catId: '', nativ: '', name: '', layananUrl: '', suketId: '', ...fields };
+}
+
 export interface ServiceLauncherScreenState {
   /** "" until the user record arrives; then "1" complete, "3" no identity number, "4" a photo missing. */
   status: string;

@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
 import { postJson } from './backendClient';
+import { isSecretName } from './redact';
 import { backendAddress } from './sharedFetches';
 import { settings } from './settings';
 
@@ -16,25 +17,13 @@ export interface ApiErrorReport {
   responseBody: string;
 }
 
-const REPORT_SECRET_FIELDS = new Set([
-  'key',
-  'access_key',
-  'password',
-  'currentPassword',
-  'newPassword',
-  'otp_code',
-  'fcm',
-  'token',
-  'secure_hash',
-]);
-
 /** Drops keys, passwords, codes and push tokens from a body before it leaves in a report. */
 function withoutSecrets<T>(value: T): T {
   if (Array.isArray(value)) return value.map(withoutSecrets) as T;
   if (value === null || typeof value !== 'object') return value;
   return Object.fromEntries(
     Object.entries(value)
-      .filter(([name]) => !REPORT_SECRET_FIELDS.has(name))
+      .filter(([name]) => !isSecretName(name))
       .map(([name, inner]) => [name, withoutSecrets(inner)]),
   ) as T;
 }

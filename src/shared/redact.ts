@@ -1,11 +1,7 @@
 import { secretSettingValues } from './settings';
 
-/**
- * Names of fields and query parameters whose values never reach a log line: keys,
- * passwords, one-time codes, push tokens, hashes and what the user typed about
- * themselves.
- */
-const SENSITIVE_NAMES = new Set(
+/** Names of fields, parameters and headers that carry keys, passwords, one-time codes, push tokens or hashes. */
+const SECRET_NAMES = new Set(
   [
     'key',
     'access_key',
@@ -18,14 +14,6 @@ const SENSITIVE_NAMES = new Set(
     'token',
     'secure_hash',
     'hash',
-    'email',
-    'phone',
-    'pNo',
-    'nik',
-    'nomerNik',
-    'foto',
-    'image',
-    'base64Face',
     'NOVARI-API-KEY',
     'APP-ID',
     'APP-SECRET',
@@ -33,10 +21,23 @@ const SENSITIVE_NAMES = new Set(
   ].map((name) => name.toLowerCase()),
 );
 
+/** Names of fields that carry what the user typed about themselves. */
+const PERSONAL_NAMES = new Set(
+  ['email', 'phone', 'pNo', 'nik', 'nomerNik', 'foto', 'image', 'base64Face'].map((name) =>
+    name.toLowerCase(),
+  ),
+);
+
 export const REDACTED = '***';
 
+/** Whether a name carries a secret: its value leaves the app only in the request it belongs to. */
+export function isSecretName(name: string): boolean {
+  return SECRET_NAMES.has(name.toLowerCase());
+}
+
+/** Whether a name's value never reaches a log line: a secret or a personal detail. */
 export function isSensitiveName(name: string): boolean {
-  return SENSITIVE_NAMES.has(name.toLowerCase());
+  return isSecretName(name) || PERSONAL_NAMES.has(name.toLowerCase());
 }
 
 /** Removes every configured secret from a text, wherever it stands. */
