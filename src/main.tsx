@@ -3,7 +3,8 @@ import { setupIonicReact } from '@ionic/react';
 import './theme/styles';
 import { RootApp } from './app/RootApp';
 import { ThemeController } from './app/ThemeController';
-import { setRoot } from './app/rootRunner';
+import { setRoot } from './shared/rootRunner';
+import { OfflineApp } from './app/OfflineApp';
 import { pushMessaging } from './platform/pushMessaging';
 import { dateFormatting } from './platform/dateFormatting';
 import { systemUi } from './platform/systemUi';
@@ -18,7 +19,7 @@ export async function main(): Promise<void> {
   await systemUi.setStatusBarColor('#00000000');
   await systemUi.allowScreenSleep();
   const root = createRoot(document.getElementById('root')!);
-  setRoot(root);
+  setRoot(root, <OfflineApp />);
   root.render(<RootApp themeController={new ThemeController()} />);
   // A downloader that cannot start changes nothing for the user.
   await downloader.init(callbackDispatcher, 1, 0).catch(() => undefined);

@@ -4,7 +4,7 @@ import { fakeNetwork } from '../testing/mswNode';
 import { FAULT_KINDS, faultHandler } from '../testing/faultKinds';
 import { clientConfig } from '../shared/backendClient';
 import { settings } from '../shared/settings';
-import { navigation } from '../app/navigation';
+import { navigation } from '../shared/navigation';
 import type { DeviceInformation } from '../platform/deviceInformation';
 import { AuthApi, signInFields, type AccountResult } from './AuthApi';
 

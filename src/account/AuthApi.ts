@@ -2,7 +2,7 @@ import { answerObject, postForm, postJson, type FormFields } from '../shared/bac
 import { dataObject, textOf, type AnswerEnvelope } from '../shared/answerEnvelope';
 import { backendAddress } from '../shared/sharedFetches';
 import { APP_VERSION, settings } from '../shared/settings';
-import { navigation } from '../app/navigation';
+import { navigation } from '../shared/navigation';
 import { authService } from '../platform/authService';
 import { deviceInformation, type DeviceInformation } from '../platform/deviceInformation';
 import { preferences } from '../platform/preferences';

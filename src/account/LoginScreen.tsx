@@ -1,8 +1,8 @@
 import { lazy, useCallback, useEffect, useRef, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
-import { navigation } from '../app/navigation';
+import { navigation } from '../shared/navigation';
 import { fetchPublicSettings } from '../shared/sharedFetches';
-import { APP_VERSION } from '../shared/settings';
+import { APP_VERSION, settings as appSettings } from '../shared/settings';
 import {
   buildPasswordField,
   buildTextField,
@@ -26,7 +26,7 @@ import {
 import './LoginScreen.css';
 
 const WebPageScreen = lazy(() => import('../portal/WebPageScreen'));
-const PlaceholderScreen = lazy(() => import('../app/PlaceholderScreen'));
+const PlaceholderScreen = lazy(() => import('../shared/PlaceholderScreen'));
 
 /** The state of the login screen. */
 export interface LoginScreenState {
@@ -41,7 +41,7 @@ function openStorePage(address: string): void {
 }
 
 async function showLoginDialog(addresses: Partial<LoginAddresses>, settings: Record<string, unknown>) {
-  const dialog = loginDialogFor(settings, addresses.latestVersion ?? '', await installedVersion());
+  const dialog = loginDialogFor(settings, addresses.latestVersion ?? '', await installedVersion(appSettings.appVersion));
   if (dialog.kind === 'none') return;
   // The dialog code loads only when a dialog is due, not while the screen starts.
   const dialogs = await import('../shared/dialogs');

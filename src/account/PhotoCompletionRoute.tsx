@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '../app/PlaceholderScreen';
+import { PlaceholderScreen } from '../shared/PlaceholderScreen';
 
 /** The route "/FAVerifyIdentityScreen": photo completion outside the sign-up flow. */
 export function PhotoCompletionRoute() {

@@ -6,7 +6,7 @@ import { appLifecycle } from '../platform/appLifecycle';
 import { systemUi } from '../platform/systemUi';
 import { FloatingNavBar, type FloatingNavBarItem } from './FloatingNavBar';
 import { checkAppVersion } from './homeChecks';
-import { navigation } from './navigation';
+import { navigation } from '../shared/navigation';
 import './HomeShell.css';
 
 const DashboardTab = lazy(() => import('../portal/DashboardTab'));

@@ -1,5 +1,5 @@
 import { Navigate, useParams } from 'react-router-dom';
-import { pushedScreen } from './navigation';
+import { pushedScreen } from '../shared/navigation';
 import { LazyScreen } from './ScreenErrorBoundary';
 
 /** Renders the element that was pushed under "/<ScreenName>/<id>". */

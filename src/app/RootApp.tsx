@@ -2,7 +2,7 @@ import { lazy, useEffect } from 'react';
 import { IonApp, IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Route } from 'react-router-dom';
-import { attachRouter } from './navigation';
+import { attachRouter } from '../shared/navigation';
 import { InitialScreen } from './InitialScreen';
 import { PushedScreenHost } from './PushedScreenHost';
 import { LazyScreen } from './ScreenErrorBoundary';

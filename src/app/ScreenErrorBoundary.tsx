@@ -1,6 +1,6 @@
 import { Component, Suspense, type ReactNode } from 'react';
 import { IonPage } from '@ionic/react';
-import { BackHeader } from './BackHeader';
+import { BackHeader } from '../shared/BackHeader';
 import { InternetErrorContent } from './InternetErrorContent';
 
 /**

@@ -24,7 +24,7 @@ vi.mock('../platform/externalLauncher', () => ({
     return fake.launchFails ? Promise.reject(new Error(`Could not launch ${address}`)) : Promise.resolve();
   },
 }));
-vi.mock('./navigation', () => ({
+vi.mock('../shared/navigation', () => ({
   navigation: { pushScreen: (name: string, element: unknown) => fake.pushed.push({ name, element }) },
 }));
 vi.mock('../portal/ServiceLauncherScreen', () => ({ default: () => null }));

@@ -10,7 +10,8 @@ import { fetchPublicSettings, fetchUser, readUserAnswer, type PublicSettings } f
 import { installedVersion } from '../platform/installedVersion';
 import { launchExternal } from '../platform/externalLauncher';
 import { forcedUpdateMessage, updateMessage } from '../shared/updateMessages';
-import { serviceRecord } from '../portal/launcherContent';
+import { settings as appSettings } from '../shared/settings';
+import { serviceRecord } from '../shared/serviceRecord';
 import { openServiceLauncher } from '../portal/openServiceLauncher';
 
 /** What the version check does once the settings and the installed version are known. */
@@ -95,7 +96,7 @@ export async function checkAppVersion(stillShown: StillShown = () => true): Prom
   try {
     const settings = await fetchPublicSettings();
     if (!settings) return;
-    const decision = versionDecision(settings, await installedVersion());
+    const decision = versionDecision(settings, await installedVersion(appSettings.appVersion));
     if (!stillShown()) return;
     switch (decision.kind) {
       case 'maintenance':

@@ -1,10 +1,9 @@
 import { App } from '@capacitor/app';
-import { settings } from '../shared/settings';
 import { isNativePlatform } from './runtime';
 
-/** The installed app's version name; the web build reports the build's own version. */
-export async function installedVersion(): Promise<string> {
-  if (!isNativePlatform()) return settings.appVersion;
+/** The installed app's version name; the web build reports the version it is given (the build's own). */
+export async function installedVersion(webVersion: string): Promise<string> {
+  if (!isNativePlatform()) return webVersion;
   const info = await App.getInfo();
   return info.version;
 }

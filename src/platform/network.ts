@@ -1,5 +1,4 @@
 import { Network } from '@capacitor/network';
-import { settings } from '../shared/settings';
 
 /** How long the internet check waits for the public host. */
 export const INTERNET_CHECK_TIMEOUT_MS = 5_000;
@@ -37,7 +36,7 @@ async function reportsOffline(): Promise<boolean> {
  * Anything else (a host setting that is not a host name) rejects.
  */
 export async function lookUpHost(
-  host: string = settings.internetCheckHost,
+  host: string,
   timeoutMs: number = INTERNET_CHECK_TIMEOUT_MS,
 ): Promise<boolean> {
   const address = internetCheckAddress(host);

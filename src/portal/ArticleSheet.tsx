@@ -5,7 +5,7 @@ import { appTextStyle } from '../shared/appTextStyle';
 import { showToast } from '../shared/toast';
 import { shareText } from '../platform/share';
 import { articleText } from './newsFeed';
-import { isWebAddress } from './webAddress';
+import { isWebAddress } from '../shared/webAddress';
 import './ArticleSheet.css';
 
 /** One article as the sheet shows it. */

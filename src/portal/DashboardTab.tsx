@@ -1,7 +1,7 @@
 import { lazy, useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { IonContent, IonSpinner } from '@ionic/react';
-import { navigation } from '../app/navigation';
-import { PlaceholderScreen } from '../app/PlaceholderScreen';
+import { navigation } from '../shared/navigation';
+import { PlaceholderScreen } from '../shared/PlaceholderScreen';
 import { appTextStyle, type AppTextStyleOptions } from '../shared/appTextStyle';
 import { showFeatureUnavailableDialog, showMessageDialog } from '../shared/dialogs';
 import { fetchPublicSettings } from '../shared/sharedFetches';
@@ -18,11 +18,11 @@ import {
   type DashboardSettings,
   type DashboardTile,
 } from './dashboardSettings';
-import { dp, sp } from './dp';
+import { dp, sp } from '../shared/dp';
 import { ARTICLE_FAILED_CONTENT, articleLink, fetchArticle, fetchTopNews, type NewsItem } from './newsFeed';
 import { openServiceLauncher } from './openServiceLauncher';
 import { requestTaspen } from './taspenRequest';
-import { isWebAddress } from './webAddress';
+import { isWebAddress } from '../shared/webAddress';
 import './DashboardTab.css';
 
 const TaspenWebPageScreen = lazy(() => import('./TaspenWebPageScreen'));

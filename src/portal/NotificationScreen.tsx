@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '../app/PlaceholderScreen';
+import { PlaceholderScreen } from '../shared/PlaceholderScreen';
 
 export function NotificationScreen() {
   return <PlaceholderScreen name="NotificationScreen" />;

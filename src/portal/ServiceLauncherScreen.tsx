@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonContent, IonPage, StackContext, type StackContextState } from '@ionic/react';
-import { navigation } from '../app/navigation';
-import { PlaceholderScreen } from '../app/PlaceholderScreen';
+import { navigation } from '../shared/navigation';
+import { PlaceholderScreen } from '../shared/PlaceholderScreen';
 import { fetchUser, readUserAnswer, storedUid } from '../shared/sharedFetches';
 import { showToast } from '../shared/toast';
 import { ensureLocationPermission } from './ensureLocationPermission';

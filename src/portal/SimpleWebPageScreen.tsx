@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { IonIcon, IonPage } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { navigation } from '../app/navigation';
+import { navigation } from '../shared/navigation';
 import { settings } from '../shared/settings';
 import { isNativePlatform } from '../platform/runtime';
 import type { WebPageScreenProps } from './WebPageScreen';

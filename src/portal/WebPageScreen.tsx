@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { IonHeader, IonIcon, IonPage } from '@ionic/react';
 import { close } from 'ionicons/icons';
-import { navigation } from '../app/navigation';
+import { navigation } from '../shared/navigation';
 import { checkInternet } from './checkInternet';
 import { WebPageBody } from './webview/WebPageBody';
 import { useSystemBack } from './webview/useSystemBack';

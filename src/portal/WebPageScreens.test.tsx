@@ -7,8 +7,9 @@ import { worker } from '../testing/mswBrowser';
 import { settings } from '../shared/settings';
 import { RootApp } from '../app/RootApp';
 import { ThemeController } from '../app/ThemeController';
-import { setRoot } from '../app/rootRunner';
-import { navigation } from '../app/navigation';
+import { setRoot } from '../shared/rootRunner';
+import { OfflineApp } from '../app/OfflineApp';
+import { navigation } from '../shared/navigation';
 import { WebPageScreen, type WebPageScreenProps } from './WebPageScreen';
 import { TaspenWebPageScreen } from './TaspenWebPageScreen';
 import { SimpleWebPageScreen } from './SimpleWebPageScreen';
@@ -97,7 +98,7 @@ async function renderApp() {
   container = document.createElement('div');
   document.body.append(container);
   root = createRoot(container);
-  setRoot(root);
+  setRoot(root, <OfflineApp />);
   root.render(<RootApp themeController={new ThemeController(() => Promise.resolve('light'))} />);
   await expect.element(page.getByText('NotificationScreen')).toBeVisible();
 }

@@ -1,6 +1,5 @@
-import { createElement } from 'react';
-import { OfflineApp } from '../app/OfflineApp';
-import { runRootApp } from '../app/rootRunner';
+import { runOfflineApp } from '../shared/rootRunner';
+import { settings } from '../shared/settings';
 import { lookUpHost } from '../platform/network';
 
 export interface InternetCheckDeps {
@@ -11,8 +10,8 @@ export interface InternetCheckDeps {
 }
 
 const DEFAULT_DEPS: InternetCheckDeps = {
-  lookUp: () => lookUpHost(),
-  goOffline: () => runRootApp(createElement(OfflineApp)),
+  lookUp: () => lookUpHost(settings.internetCheckHost),
+  goOffline: runOfflineApp,
 };
 
 /**

@@ -1,6 +1,6 @@
 import type { PublicSettings } from '../shared/sharedFetches';
-import { serviceRecord, type ServiceRecord } from './launcherContent';
-import { isWebAddress } from './webAddress';
+import { serviceRecord, type ServiceRecord } from '../shared/serviceRecord';
+import { isWebAddress } from '../shared/webAddress';
 
 /** The part of the dashboard's state that the public settings fill. */
 export interface DashboardSettings {

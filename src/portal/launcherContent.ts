@@ -1,26 +1,8 @@
 import { textOf } from '../shared/answerEnvelope';
-import { isWebAddress } from './webAddress';
+import { isWebAddress } from '../shared/webAddress';
+import type { ServiceLauncherInputs } from '../shared/serviceRecord';
 
-/** The seven texts every caller opens the launcher with; "1" means yes. */
-export interface ServiceLauncherInputs {
-  needLogin?: string;
-  verif?: string;
-  /** Carried, not used by the launcher. */
-  catId?: string;
-  nativ?: string;
-  name?: string;
-  layananUrl?: string;
-  /** Carried, not used by the launcher. */
-  suketId?: string;
-}
-
-/** A complete launcher record, every text present ("" where it says nothing). */
-export type ServiceRecord = Required<ServiceLauncherInputs>;
-
-/** A launcher record with "" for every text not given. */
-export function serviceRecord(fields: ServiceLauncherInputs): ServiceRecord {
-  return { needLogin: '', verif: '', catId: '', nativ: '', name: '', layananUrl: '', suketId: '', ...fields };
-}
+export type { ServiceLauncherInputs } from '../shared/serviceRecord';
 
 export interface ServiceLauncherScreenState {
   /** "" until the user record arrives; then "1" complete, "3" no identity number, "4" a photo missing. */

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { PlaceholderScreen } from '../app/PlaceholderScreen';
+import { PlaceholderScreen } from '../shared/PlaceholderScreen';
 import { settings } from '../shared/settings';
 import { nativeScreenFor } from './launcherContent';
 import { SimpleWebPageScreen } from './SimpleWebPageScreen';

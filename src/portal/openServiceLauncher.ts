@@ -1,5 +1,5 @@
 import { createElement, lazy } from 'react';
-import { navigation } from '../app/navigation';
+import { navigation } from '../shared/navigation';
 import type { ServiceLauncherInputs } from './launcherContent';
 
 const ServiceLauncherScreen = lazy(() => import('./ServiceLauncherScreen'));

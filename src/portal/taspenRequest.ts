@@ -2,7 +2,7 @@ import { asObject, decodeJson, postJson, type HttpResult } from '../shared/backe
 import { messageOf } from '../shared/answerEnvelope';
 import { backendAddress, storedUid } from '../shared/sharedFetches';
 import { settings } from '../shared/settings';
-import { isWebAddress } from './webAddress';
+import { isWebAddress } from '../shared/webAddress';
 
 export const TASPEN_FAILED_TEXT = 'Terjadi kesalahan ketika meminta data ke server';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page, userEvent } from 'vitest/browser';
-import { navigation } from '../app/navigation';
+import { navigation } from './navigation';
 import { ProfileAppBar, TitleAppBar } from './appBars';
 
 function barLook(title: string) {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { IonBackButton, IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { personCircle } from 'ionicons/icons';
-import { navigation } from '../app/navigation';
+import { navigation } from './navigation';
 import { appTextStyle } from './appTextStyle';
 
 const TITLE_STYLE = appTextStyle({ family: 'OpenSans-Bold', color: '#FFFFFF', size: 15, weight: 700, lineHeight: 1.3 });
