@@ -1,0 +1,21 @@
+import type { IdentityFormValues } from '../account/identityRules';
+
+/** A filled identity form; the name carries an apostrophe. */
+export const FILLED: IdentityFormValues = {
+  nik: '3273014507900002',
+  name: "Siti Nur'aini, S.Kom.",
+  birthPlace: 'Bandung',
+  birthDateText: '1990-07-05',
+  address: 'Jl. Sarijadi No. 5',
+  region: {
+    NO_PROP: '32',
+    NAMA_PROP: 'JAWA BARAT',
+    NO_KAB: '73',
+    NAMA_KAB: 'KOTA BANDUNG',
+    NO_KEC: '1',
+    NAMA_KEC: 'SUKASARI',
+    NO_KEL: '1003',
+    NAMA_KEL: 'SARIJADI',
+  },
+  email: 'baru@sarwanta.test',
+};
