@@ -4,6 +4,7 @@ import { clientConfig } from '../shared/backendClient';
 import { settings } from '../shared/settings';
 import { userProfileFrom } from '../shared/userProfile';
 import { FAULT_KINDS, faultHandler } from '../testing/faultKinds';
+import { SARIJADI } from '../testing/identityFixture';
 import { fakeNetwork } from '../testing/mswNode';
 
 const stored = vi.hoisted(() => new Map<string, string>([['uid', 'uid-demo-lengkap']]));
@@ -69,16 +70,7 @@ describe('the user record in the profile editor', () => {
       nik: '3273014507900002',
       phone: '081234567890',
       address: 'Jl. Sarijadi No. 5',
-      region: {
-        NO_PROP: '32',
-        NAMA_PROP: 'JAWA BARAT',
-        NO_KAB: '73',
-        NAMA_KAB: 'KOTA BANDUNG',
-        NO_KEC: '1',
-        NAMA_KEC: 'SUKASARI',
-        NO_KEL: '1003',
-        NAMA_KEL: 'SARIJADI',
-      },
+      region: SARIJADI,
       postalCode: '40151',
       birthPlace: 'Bandung',
       birthDate: '1990-07-05',

@@ -1,16 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { SARIJADI } from '../../testing/identityFixture';
 import { chooseRegion, EMPTY_REGION_CHOICE, regionEntryLabel, type RegionChoice } from './regionChoice';
 
-const FULL: RegionChoice = {
-  NO_PROP: '32',
-  NAMA_PROP: 'JAWA BARAT',
-  NO_KAB: '73',
-  NAMA_KAB: 'KOTA BANDUNG',
-  NO_KEC: '1',
-  NAMA_KEC: 'SUKASARI',
-  NO_KEL: '1003',
-  NAMA_KEL: 'SARIJADI',
-};
+const FULL = SARIJADI;
 
 describe('chooseRegion', () => {
   const NO_VILLAGE = { NO_KEL: '', NAMA_KEL: '' };
