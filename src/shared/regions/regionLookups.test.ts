@@ -19,6 +19,7 @@ const {
   PROFILE_EDITOR_REGIONS,
   lookupDistricts,
   lookupProvinces,
+  lookupRegionLevel,
   lookupRegencies,
   lookupShortVillages,
   lookupVillages,
@@ -155,4 +156,15 @@ describe('region lookups', () => {
       );
     },
   );
+
+  it.each([
+    ['province', '/api/propinsi', { NO_PROP: '32', NAMA_PROP: 'JAWA BARAT' }],
+    ['regency', '/api/kota', { NO_KAB: '73', NAMA_KAB: 'KOTA BANDUNG', NO_PROP: '32' }],
+    ['district', '/api/kecamatan', { NO_KEC: '1', NAMA_KEC: 'SUKASARI', NO_KAB: '73', NO_PROP: '32' }],
+    ['village', '/api/desa', { NO_KEL1: '3273011003', NO_KEL: '1003', NAMA_KEL: 'SARIJADI' }],
+  ] as const)('looks up the %s level at %s', async (level, path, entry) => {
+    serve(path, [entry]);
+    const [first] = await lookupRegionLevel(level, CODES, PROFILE_EDITOR_REGIONS);
+    expect(first).toMatchObject(entry);
+  });
 });

@@ -2,7 +2,7 @@ import { decodeJson, getRequest, asObject } from '../backendClient';
 import { loadingOverlay } from '../loadingOverlay';
 import { backendAddress, showFetchError } from '../sharedFetches';
 import { settings } from '../settings';
-import type { RegionChoice } from './regionChoice';
+import type { RegionChoice, RegionEntryOf, RegionLevel } from './regionChoice';
 import {
   districtCodec,
   provinceCodec,
@@ -120,4 +120,22 @@ export function lookupVillages(codes: UpperCodes, use: RegionPickerUse): Promise
 /** The villages in their short form (revision form). */
 export function lookupShortVillages(codes: UpperCodes, use: RegionPickerUse): Promise<Village[]> {
   return lookup({ path: '/api/desa', upper: VILLAGE_UPPER, codec: villageCodec }, codes, use);
+}
+
+/** The entries of a level in the long village form, for the pickers of the identity form and the profile editor. */
+export function lookupRegionLevel(
+  level: RegionLevel,
+  codes: UpperCodes,
+  use: RegionPickerUse,
+): Promise<RegionEntryOf[RegionLevel][]> {
+  switch (level) {
+    case 'province':
+      return lookupProvinces(use);
+    case 'regency':
+      return lookupRegencies(codes, use);
+    case 'district':
+      return lookupDistricts(codes, use);
+    case 'village':
+      return lookupVillages(codes, use);
+  }
 }
