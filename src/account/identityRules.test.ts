@@ -112,7 +112,8 @@ describe('the identity number check', () => {
 });
 
 describe('the birth date picker', () => {
-  it('opens on 1 January sixteen years back within fixed limits', () => {
+  it('opens on 1 January sixteen years back, then on the last chosen date, within fixed limits', () => {
+    expect(identityBirthDateLimits(new Date(2026, 11, 31), '1995-01-26').initial).toBe('1995-01-26');
     expect(identityBirthDateLimits(new Date(2026, 11, 31))).toEqual({
       min: '1940-01-01',
       max: '2140-01-01',

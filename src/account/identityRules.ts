@@ -58,9 +58,15 @@ export const IDENTITY_TOAST_LOOKS: Record<
   },
 };
 
-/** Date limits of the birth date picker: 1 January 1940 to 1 January 2140, opening 16 years back. */
-export function identityBirthDateLimits(today: Date): { min: string; max: string; initial: string } {
-  return { min: '1940-01-01', max: '2140-01-01', initial: `${today.getFullYear() - 16}-01-01` };
+/**
+ * Date limits of the birth date picker: 1 January 1940 to 1 January 2140, opening on the
+ * last chosen date ("yyyy-MM-dd"), or on 1 January sixteen years back before any choice.
+ */
+export function identityBirthDateLimits(
+  today: Date,
+  chosen: string = '',
+): { min: string; max: string; initial: string } {
+  return { min: '1940-01-01', max: '2140-01-01', initial: chosen || `${today.getFullYear() - 16}-01-01` };
 }
 
 /** The empty-field check: the region codes other than the district's are not part of it. */
