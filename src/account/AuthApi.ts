@@ -77,10 +77,8 @@ export function signInFields(
  */
 export class AuthApi {
   signUpRequest(email: string, password: string, phone: string): Promise<AccountResult> {
-    return sendJson(
-      '/api/v2/signup-request',
-      { key: settings.apiKey, email, phone, password },
-      (answer) => codeResult(answer, 'data'),
+    return sendJson('/api/v2/signup-request', { key: settings.apiKey, email, phone, password }, (answer) =>
+      codeResult(answer, 'data'),
     );
   }
 
@@ -99,15 +97,18 @@ export class AuthApi {
       const pushToken = await pushMessaging.token();
       const record = await deviceInformation();
       const fields = signInFields(email, password, pushToken, record);
-      const answer = answerObject(await postForm(backendAddress('/api/v2/login'), fields, { headers: ACCEPT_JSON }));
+      const answer = answerObject(
+        await postForm(backendAddress('/api/v2/login'), fields, { headers: ACCEPT_JSON }),
+      );
       if (!answer) return failedSignInResult();
       if (successOf(answer)) {
+        // A success without a user id signs nobody in: nothing is written then.
         const data = dataObject(answer);
-        if (!data) return failedSignInResult();
+        const uid = data?.uid;
+        if (!data || typeof uid !== 'string' || uid === '') return failedSignInResult();
         await secureStore.set('secure_hash', `${settings.hashPrefix}${textOf(data.phone)}`);
         await preferences.set('email', email);
-        if (typeof data.uid !== 'string') return failedSignInResult();
-        await preferences.set('uid', data.uid);
+        await preferences.set('uid', uid);
       }
       return signInResult(answer);
     } catch {
