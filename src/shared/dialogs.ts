@@ -1,5 +1,6 @@
 import { alertController } from '@ionic/core/components';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
+import { displayText } from './displayText';
 
 /**
  * The app's dialogs. Each one is first described as plain data (texts, buttons, what
@@ -229,8 +230,8 @@ const BUTTON_CLASSES: Record<DialogButtonStyle, string> = {
 export async function presentDialog(description: DialogDescription): Promise<void> {
   ensureReady();
   const element = await alertController.create({
-    header: description.title,
-    message: description.message,
+    header: displayText(description.title),
+    message: displayText(description.message),
     backdropDismiss: description.barrierDismissible,
     cssClass: ['app-dialog', description.cornerRadius === 10 ? 'app-dialog-r10' : 'app-dialog-r20'],
     htmlAttributes: { 'data-dialog': description.name },
@@ -273,7 +274,11 @@ export function showMaintenanceDialog(): Promise<void> {
   return presentDialog(describeDialog.maintenance());
 }
 
-export function showForcedUpdateDialog(buttonLabel: string, message: string, onPress: () => void): Promise<void> {
+export function showForcedUpdateDialog(
+  buttonLabel: string,
+  message: string,
+  onPress: () => void,
+): Promise<void> {
   return presentDialog(describeDialog.forcedUpdate(buttonLabel, message, onPress));
 }
 
@@ -281,7 +286,12 @@ export function showUpdateDialog(message: string, onUpdate: () => void, onLater:
   return presentDialog(describeDialog.update(message, onUpdate, onLater));
 }
 
-export function showInfoDialog(title: string, buttonLabel: string, message: string, onPress: () => void): Promise<void> {
+export function showInfoDialog(
+  title: string,
+  buttonLabel: string,
+  message: string,
+  onPress: () => void,
+): Promise<void> {
   return presentDialog(describeDialog.info(title, buttonLabel, message, onPress));
 }
 

@@ -2,6 +2,7 @@ import { loadingController, toastController } from '@ionic/core/components';
 import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
 import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import { alertCircle } from 'ionicons/icons';
+import { displayText } from './displayText';
 
 /**
  * The one loading overlay of the app: "Mohon tunggu..." over a dark mask that blocks
@@ -62,7 +63,7 @@ async function message(text: string, cssClass: string, icon?: string): Promise<v
   // One overlay at a time: the message takes the place of a loading overlay still up.
   await Promise.all([dismiss(), currentMessage?.dismiss().catch(() => undefined)]);
   const toast = await toastController.create({
-    message: text,
+    message: displayText(text),
     duration: MESSAGE_MS,
     position: 'middle',
     cssClass,
