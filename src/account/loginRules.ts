@@ -1,5 +1,6 @@
 import type { PublicSettings } from '../shared/sharedFetches';
 import { forcedUpdateMessage, updateMessage } from '../shared/updateMessages';
+import { REQUEST_FAILED_TEXT } from '../shared/fixedTexts';
 
 /** The whole value must match: local part, "@", dot-separated labels (one label is fine). */
 export const EMAIL_PATTERN =
@@ -73,7 +74,8 @@ export function loginDialogFor(settings: PublicSettings, latest: string, install
   const forceUpdate = settings.forceUpdate;
   const storeAddress = typeof settings.urlApp === 'string' ? settings.urlApp : '';
   if (latest !== installed) {
-    if (forceUpdate === true) return { kind: 'forcedUpdate', message: forcedUpdateMessage(latest), storeAddress };
+    if (forceUpdate === true)
+      return { kind: 'forcedUpdate', message: forcedUpdateMessage(latest), storeAddress };
     if (forceUpdate === false) return { kind: 'update', message: updateMessage(latest), storeAddress };
     return { kind: 'none' };
   }
@@ -81,16 +83,13 @@ export function loginDialogFor(settings: PublicSettings, latest: string, install
 }
 
 export type LoginOutcome =
-  | { kind: 'signedIn' }
-  | { kind: 'resetRequired'; message: string }
-  | { kind: 'failed'; message: string };
+  { kind: 'signedIn' } | { kind: 'resetRequired'; message: string } | { kind: 'failed'; message: string };
 
-export const SIGN_IN_FAILED_TEXT = 'Terjadi kesalahan ketika meminta data ke server';
 export const RESET_REQUIRED_TEXT = 'Gagal masuk ke akun, kata sandi harus direset';
 
 /** What the login screen does with the result of a sign-in. */
 export function loginOutcome(result: { success: boolean; reset?: boolean; message?: string }): LoginOutcome {
   if (result.success) return { kind: 'signedIn' };
   if (result.reset === true) return { kind: 'resetRequired', message: result.message ?? RESET_REQUIRED_TEXT };
-  return { kind: 'failed', message: result.message ? result.message : SIGN_IN_FAILED_TEXT };
+  return { kind: 'failed', message: result.message ? result.message : REQUEST_FAILED_TEXT };
 }

@@ -3,8 +3,10 @@ import { messageOf } from '../shared/answerEnvelope';
 import { backendAddress, storedUid } from '../shared/sharedFetches';
 import { settings } from '../shared/settings';
 import { isWebAddress } from '../shared/webAddress';
+import { REQUEST_FAILED_TEXT } from '../shared/fixedTexts';
 
-export const TASPEN_FAILED_TEXT = 'Terjadi kesalahan ketika meminta data ke server';
+/** The "Gagal" dialog's text when the answer gives none. */
+export const TASPEN_FAILED_TEXT = REQUEST_FAILED_TEXT;
 
 /** What a tap on the Taspen tile ends in. */
 export type TaspenOutcome =

@@ -1,6 +1,7 @@
 import { alertController } from '@ionic/core/components';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import { displayText } from './displayText';
+import { CLOSE_LABEL } from './fixedTexts';
 
 /**
  * The app's dialogs. Each one is first described as plain data (texts, buttons, what
@@ -33,8 +34,6 @@ export interface DialogDescription {
   backKeyCloses: boolean;
   cornerRadius: 10 | 20;
 }
-
-const CLOSE_LABEL = 'Tutup';
 
 function dialog(
   name: string,

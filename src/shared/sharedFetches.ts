@@ -3,11 +3,12 @@ import { dataObject } from './answerEnvelope';
 import { settings } from './settings';
 import { userProfileFrom, type UserProfile } from './userProfile';
 import { preferences } from '../platform/preferences';
+import { FETCH_ERROR_TEXT } from './fixedTexts';
+
+export { FETCH_ERROR_TEXT };
 
 /** The public settings: the `data` map of the backend's mobile parameters. */
 export type PublicSettings = Record<string, unknown>;
-
-export const FETCH_ERROR_TEXT = 'Gagal mendapatkan data, silahkan ulangi kembali.';
 
 export function backendAddress(path: string): string {
   return `${settings.backendUrl}${path}`;
