@@ -1,6 +1,6 @@
-import { answerObject, postForm } from '../shared/backendClient';
+import { answerObject } from '../shared/backendClient';
+import { commands, sendCommand } from '../shared/backendCommands';
 import { textOf } from '../shared/answerEnvelope';
-import { settings } from '../shared/settings';
 import { authService } from '../platform/authService';
 
 export class PhotoUploadError extends Error {}
@@ -15,11 +15,7 @@ export class PhotoUploadApi {
   async uploadPhoto(photo: string): Promise<'sukses' | 'error'> {
     const uid = await authService.currentUserId();
     if (!uid) throw new PhotoUploadError('no signed-in user');
-    const result = await postForm(`${settings.legacyUrl}/App2/upload_image`, {
-      access_key: settings.uploadAccessKey,
-      uid,
-      foto: photo,
-    });
+    const result = await sendCommand(commands.uploadImage, { uid, foto: photo });
     if (!result.ok) throw new PhotoUploadError(`request failed: ${result.kind}`);
     const answer = answerObject(result);
     if (!answer) throw new PhotoUploadError('answer is not a JSON object');
