@@ -232,7 +232,7 @@ export function backendAddress(path: string): string {
   return `${settings.backendUrl}${path}`;
 }
 
-export function commandAddress(command: BackendCommand<never>): string {
+export function commandAddress(command: Pick<BackendCommand<unknown>, 'service' | 'path'>): string {
   return command.service === 'legacy' ? `${settings.legacyUrl}${command.path}` : backendAddress(command.path);
 }
 
@@ -249,7 +249,7 @@ export function commandBody<P>(command: BackendCommand<P>, params: NoInfer<P>): 
 
 /** Sends a command with its parameters. Form and query fields are texts by their types. */
 export function sendCommand<P>(command: BackendCommand<P>, params: NoInfer<P>): Promise<HttpResult> {
-  const address = commandAddress(command as BackendCommand<never>);
+  const address = commandAddress(command);
   const body = commandBody(command, params);
   const headers = command.headers;
   switch (command.encoding) {
