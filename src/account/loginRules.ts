@@ -1,5 +1,4 @@
 import type { PublicSettings } from '../shared/sharedFetches';
-import { forcedUpdateMessage, updateMessage } from '../shared/updateMessages';
 import { REQUEST_FAILED_TEXT } from '../shared/fixedTexts';
 
 /** The whole value must match: local part, "@", dot-separated labels (one label is fine). */
@@ -40,12 +39,6 @@ const ADDRESS_KEYS: [keyof LoginAddresses, string][] = [
   ['locations', 'URL_LIST_LOKUS'],
 ];
 
-export type LoginDialog =
-  | { kind: 'none' }
-  | { kind: 'maintenance' }
-  | { kind: 'forcedUpdate'; message: string; storeAddress: string }
-  | { kind: 'update'; message: string; storeAddress: string };
-
 export interface LoginSettingsOutcome {
   /** The values taken, in order, up to the first one that is not a text. */
   addresses: Partial<LoginAddresses>;
@@ -62,24 +55,6 @@ export function readLoginSettings(settings: PublicSettings): LoginSettingsOutcom
     addresses[field] = value;
   }
   return { addresses, complete: true };
-}
-
-/**
- * Which dialog the login screen shows on arrival. A differing version hides the
- * maintenance dialog; a value of the wrong kind shows nothing.
- */
-export function loginDialogFor(settings: PublicSettings, latest: string, installed: string): LoginDialog {
-  const maintenance = settings.technicalIssuev2 ?? false;
-  if (typeof maintenance !== 'boolean') return { kind: 'none' };
-  const forceUpdate = settings.forceUpdate;
-  const storeAddress = typeof settings.urlApp === 'string' ? settings.urlApp : '';
-  if (latest !== installed) {
-    if (forceUpdate === true)
-      return { kind: 'forcedUpdate', message: forcedUpdateMessage(latest), storeAddress };
-    if (forceUpdate === false) return { kind: 'update', message: updateMessage(latest), storeAddress };
-    return { kind: 'none' };
-  }
-  return maintenance === true ? { kind: 'maintenance' } : { kind: 'none' };
 }
 
 export type LoginOutcome =
