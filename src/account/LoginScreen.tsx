@@ -13,9 +13,9 @@ import {
 import { LoadingView } from '../shared/views';
 import { installedVersion } from '../platform/installedVersion';
 import { launchExternal } from '../platform/externalLauncher';
+import { updateDecision } from '../shared/updateDecision';
 import {
   EMPTY_LOGIN_ADDRESSES,
-  loginDialogFor,
   loginOutcome,
   readLoginSettings,
   validateLoginEmail,
@@ -40,9 +40,9 @@ function openStorePage(address: string): void {
   launchExternal(address).catch(() => undefined);
 }
 
-async function showLoginDialog(addresses: Partial<LoginAddresses>, settings: Record<string, unknown>) {
-  const dialog = loginDialogFor(settings, addresses.latestVersion ?? '', await installedVersion(appSettings.appVersion));
-  if (dialog.kind === 'none') return;
+async function showLoginDialog(settings: Record<string, unknown>) {
+  const dialog = updateDecision(settings, await installedVersion(appSettings.appVersion));
+  if (dialog.kind === 'none' || dialog.kind === 'upToDate') return;
   // The dialog code loads only when a dialog is due, not while the screen starts.
   const dialogs = await import('../shared/dialogs');
   switch (dialog.kind) {
@@ -103,7 +103,7 @@ export function LoginScreen() {
     if (!mounted.current || !settings) return;
     const { addresses, complete } = readLoginSettings(settings);
     setState((previous) => ({ ...previous, addresses: { ...previous.addresses, ...addresses } }));
-    if (complete) await showLoginDialog(addresses, settings).catch(() => undefined);
+    if (complete) await showLoginDialog(settings).catch(() => undefined);
   }, []);
 
   useEffect(() => {

@@ -1,7 +1,6 @@
-import { answerObject, decodeJson, asObject, postForm, type HttpResult } from '../shared/backendClient';
+import { answerObject, asObject, decodeJson, type HttpResult } from '../shared/backendClient';
+import { commands, sendCommand } from '../shared/backendCommands';
 import { textOf } from '../shared/answerEnvelope';
-import { backendAddress } from '../shared/sharedFetches';
-import { settings } from '../shared/settings';
 import { authService } from '../platform/authService';
 
 export class PhotoUploadError extends Error {}
@@ -78,11 +77,7 @@ export class PhotoUploadApi {
   async uploadPhoto(photo: string): Promise<'sukses' | 'error'> {
     const uid = await authService.currentUserId();
     if (!uid) throw new PhotoUploadError('no signed-in user');
-    const result = await postForm(`${settings.legacyUrl}/App2/upload_image`, {
-      access_key: settings.uploadAccessKey,
-      uid,
-      foto: photo,
-    });
+    const result = await sendCommand(commands.uploadImage, { uid, foto: photo });
     if (!result.ok) throw new PhotoUploadError(`request failed: ${result.kind}`);
     const answer = answerObject(result);
     if (!answer) throw new PhotoUploadError('answer is not a JSON object');
@@ -100,11 +95,7 @@ export class PhotoUploadApi {
       pictureText(photos.selfie),
       pictureText(photos.pasFoto),
     ]);
-    const result = await postForm(
-      backendAddress('/api/update-photo'),
-      { key: settings.apiKey, uid: photos.uid, ktp, foto, pas_foto: pasFoto },
-      { headers: { charset: 'UTF-8' } },
-    );
+    const result = await sendCommand(commands.updatePhoto, { uid: photos.uid, ktp, foto, pas_foto: pasFoto });
     return photoUploadOutcome(result, fromSignUp);
   }
 }

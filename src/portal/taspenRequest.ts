@@ -1,10 +1,12 @@
-import { asObject, decodeJson, postJson, type HttpResult } from '../shared/backendClient';
+import { asObject, decodeJson, type HttpResult } from '../shared/backendClient';
+import { commands, sendCommand } from '../shared/backendCommands';
 import { messageOf } from '../shared/answerEnvelope';
-import { backendAddress, storedUid } from '../shared/sharedFetches';
-import { settings } from '../shared/settings';
+import { storedUid } from '../shared/sharedFetches';
 import { isWebAddress } from '../shared/webAddress';
+import { REQUEST_FAILED_TEXT } from '../shared/fixedTexts';
 
-export const TASPEN_FAILED_TEXT = 'Terjadi kesalahan ketika meminta data ke server';
+/** The "Gagal" dialog's text when the answer gives none. */
+export const TASPEN_FAILED_TEXT = REQUEST_FAILED_TEXT;
 
 /** What a tap on the Taspen tile ends in. */
 export type TaspenOutcome =
@@ -41,11 +43,7 @@ export function taspenOutcome(result: HttpResult): TaspenOutcome {
 export async function requestTaspen(): Promise<TaspenOutcome> {
   try {
     const uid = await storedUid();
-    const result = await postJson(
-      backendAddress('/api/taspen'),
-      { key: settings.apiKey, uid: uid ?? '' },
-      { headers: { 'Content-Type': 'application/json' } },
-    );
+    const result = await sendCommand(commands.taspen, { uid: uid ?? '' });
     return taspenOutcome(result);
   } catch {
     return FAILED;
