@@ -38,4 +38,24 @@ describe('carryOutNavigation', () => {
     await expect(carryOutNavigation('https://x.test/a.pdf', 'openOutside')).resolves.toBeUndefined();
     expect(toasts).toEqual(['Could not launch https://x.test/a.pdf']);
   });
+
+  it.each([
+    // decision, address, what is handed to the platform, toast
+    ['openOutside', 'intent://scan/#Intent;scheme=zxing;end', 'zxing://scan/', undefined],
+    ['openOutsideIfPossible', 'intent://scan/#Intent;scheme=zxing;end', 'zxing://scan/', undefined],
+    ['openOutside', 'intent:#Intent;component=id.go.sarwanta.app/.MainActivity;end', undefined, 'Could not launch intent:'],
+    ['openOutsideIfPossible', 'intent://x/#Intent;scheme=zxing;component=com.lain/.A;end', undefined, 'Could not launch intent://x/'],
+  ] as const)('%s hands %s out only as the address it views', async (decision, address, handed, toast) => {
+    canOpen.mockResolvedValue(true);
+    await carryOutNavigation(address, decision);
+    expect(open.mock.calls).toEqual(handed ? [[handed]] : []);
+    expect(canOpen.mock.calls.map(([asked]) => asked)).toEqual(handed ? [handed] : []);
+    expect(toasts).toEqual(toast ? [toast] : []);
+  });
+
+  it('never shows the query of an address it could not launch', async () => {
+    canOpen.mockResolvedValue(false);
+    await carryOutNavigation('https://layanan.test/surat.pdf?token=rahasia', 'openOutside');
+    expect(toasts).toEqual(['Could not launch https://layanan.test/surat.pdf']);
+  });
 });
