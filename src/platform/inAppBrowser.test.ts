@@ -2,7 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { inAppBrowserDouble as plugin, type DoublePlatform } from '../testing/inAppBrowserDouble';
 
 const runtime = vi.hoisted((): { platform: DoublePlatform } => ({ platform: 'android' }));
-vi.mock('@capgo/inappbrowser', async () => (await import('../testing/inAppBrowserDouble')).inAppBrowserModule);
+vi.mock(
+  '@capgo/inappbrowser',
+  async () => (await import('../testing/inAppBrowserDouble')).inAppBrowserModule,
+);
 vi.mock('./runtime', () => ({ platformName: () => runtime.platform, isNativePlatform: () => true }));
 
 const { openInAppWebView } = await import('./inAppBrowser');
@@ -32,23 +35,26 @@ describe('openInAppWebView', () => {
   it.each([
     ['android', true],
     ['ios', false],
-  ] as const)('on %s opens the view in the given frame, without a toolbar, deep links off: %s', (platform, preventDeeplink) => {
-    usePlatform(platform);
-    open({ interceptPattern: 'pdf', decide: () => true });
-    expect(plugin.last.options).toMatchObject({
-      url: 'https://layanan.test/',
-      x: 0,
-      y: 31,
-      width: 390,
-      height: 813,
-      toolbarType: 'blank',
-      isPresentAfterPageLoad: true,
-      activeNativeNavigationForWebview: true,
-      handleDownloads: true,
-      preventDeeplink,
-      outboundProxyRules: [{ urlRegex: 'pdf', mainFrameOnly: true, action: 'delegateToJs' }],
-    });
-  });
+  ] as const)(
+    'on %s opens the view in the given frame, without a toolbar, deep links off: %s',
+    (platform, preventDeeplink) => {
+      usePlatform(platform);
+      open({ interceptPattern: 'pdf', decide: () => true });
+      expect(plugin.last.options).toMatchObject({
+        url: 'https://layanan.test/',
+        x: 0,
+        y: 31,
+        width: 390,
+        height: 813,
+        toolbarType: 'blank',
+        isPresentAfterPageLoad: true,
+        activeNativeNavigationForWebview: true,
+        handleDownloads: true,
+        preventDeeplink,
+        outboundProxyRules: [{ urlRegex: 'pdf', mainFrameOnly: true, action: 'delegateToJs' }],
+      });
+    },
+  );
 
   it('cancels an intercepted navigation the app refuses and lets the others go on', async () => {
     const decide = vi.fn((address: string) => !address.endsWith('.pdf'));
@@ -63,7 +69,10 @@ describe('openInAppWebView', () => {
   it('sets no proxy when nothing is to be intercepted', () => {
     open({ backInHistory: false, handleDownloads: false });
     expect(plugin.listenerCount('proxyRequest')).toBe(0);
-    expect(plugin.last.options).toMatchObject({ outboundProxyRules: undefined, activeNativeNavigationForWebview: false });
+    expect(plugin.last.options).toMatchObject({
+      outboundProxyRules: undefined,
+      activeNativeNavigationForWebview: false,
+    });
   });
 
   it('keeps the latest frame given before the hand-over and lays the view there once it is handed over', async () => {
@@ -96,18 +105,21 @@ describe('openInAppWebView', () => {
     expect(plugin.listenerCount()).toBe(0);
   });
 
-  it.each(['android', 'ios'] as const)('on %s closes a view the screen left while it was still opening', async (platform) => {
-    usePlatform(platform);
-    const view = open();
-    const closing = view.close();
-    plugin.commit('https://layanan.test/');
-    plugin.finishLoad();
-    await closing;
-    await settled();
-    expect(plugin.open).toEqual([]);
-    expect(plugin.last.shown).toBe(false);
-    expect(plugin.listenerCount()).toBe(0);
-  });
+  it.each(['android', 'ios'] as const)(
+    'on %s closes a view the screen left while it was still opening',
+    async (platform) => {
+      usePlatform(platform);
+      const view = open();
+      const closing = view.close();
+      plugin.commit('https://layanan.test/');
+      plugin.finishLoad();
+      await closing;
+      await settled();
+      expect(plugin.open).toEqual([]);
+      expect(plugin.last.shown).toBe(false);
+      expect(plugin.listenerCount()).toBe(0);
+    },
+  );
 
   it('reports events and page messages of its own view only, and no close it asked for itself', async () => {
     const onUrlChange = vi.fn();

@@ -134,7 +134,8 @@ export function openInAppWebView(options: InAppWebViewOptions): InAppWebView {
       if (ours(event.id)) options.onLoadError?.();
     }),
     InAppBrowser.addListener('messageFromWebview', (event) => {
-      if (ours(event.id) && event.detail && typeof event.detail === 'object') options.onPageMessage?.(event.detail);
+      if (ours(event.id) && event.detail && typeof event.detail === 'object')
+        options.onPageMessage?.(event.detail);
     }),
     InAppBrowser.addListener('closeEvent', (event) => {
       if (!ours(event.id)) return;
@@ -241,7 +242,14 @@ export function openInAppWebView(options: InAppWebViewOptions): InAppWebView {
       if (closed) return closed;
       // Still opening and not yet known: the first event or the hand-over closes it
       // (on Android a view closed before its first load is never handed over).
-      if (wasOpening && id === undefined) return Promise.race([nativeClosed, opened.then(() => undefined, () => undefined)]);
+      if (wasOpening && id === undefined)
+        return Promise.race([
+          nativeClosed,
+          opened.then(
+            () => undefined,
+            () => undefined,
+          ),
+        ]);
       return closeNative();
     },
   };

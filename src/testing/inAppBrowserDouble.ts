@@ -79,7 +79,8 @@ export class InAppBrowserDouble {
   }
 
   private emit(name: string, event: object): void {
-    for (const listener of [...(this.listeners.get(name) ?? [])]) (listener as (event: unknown) => void)(event);
+    for (const listener of [...(this.listeners.get(name) ?? [])])
+      (listener as (event: unknown) => void)(event);
   }
 
   private find(id: string | undefined): DoubleView | undefined {
@@ -112,7 +113,9 @@ export class InAppBrowserDouble {
     const view: DoubleView = {
       id,
       options,
-      frames: [{ x: options.x ?? 0, y: options.y ?? 0, width: options.width ?? 0, height: options.height ?? 0 }],
+      frames: [
+        { x: options.x ?? 0, y: options.y ?? 0, width: options.width ?? 0, height: options.height ?? 0 },
+      ],
       history: [],
       shown: !options.isPresentAfterPageLoad,
       closed: false,
@@ -140,7 +143,8 @@ export class InAppBrowserDouble {
 
   close(options: { id?: string; isAnimated?: boolean } = {}): Promise<void> {
     const view = this.find(options.id);
-    if (!view) return this.platform === 'android' ? Promise.resolve() : Promise.reject(new Error(NOT_INITIALIZED));
+    if (!view)
+      return this.platform === 'android' ? Promise.resolve() : Promise.reject(new Error(NOT_INITIALIZED));
     this.emit('closeEvent', { id: view.id, url: view.history.at(-1) ?? '' });
     view.closed = true;
     view.shown = false;
@@ -244,8 +248,18 @@ export class InAppBrowserDouble {
   /** A main-frame request matched a proxy rule: the app's answer (null lets it go on). */
   request(url: string, view: DoubleView = this.last): Promise<ProxyDecision | null> {
     const requestId = `request-${this.nextId++}`;
-    const answered = new Promise<ProxyDecision | null>((resolve) => this.proxyAnswers.set(requestId, resolve));
-    const event: ProxyRequest = { requestId, phase: 'outbound', url, method: 'GET', headers: {}, body: null, webviewId: view.id };
+    const answered = new Promise<ProxyDecision | null>((resolve) =>
+      this.proxyAnswers.set(requestId, resolve),
+    );
+    const event: ProxyRequest = {
+      requestId,
+      phase: 'outbound',
+      url,
+      method: 'GET',
+      headers: {},
+      body: null,
+      webviewId: view.id,
+    };
     this.emit('proxyRequest', event);
     return answered;
   }
@@ -264,7 +278,9 @@ function addProxyHandler(callback: ProxyHandler) {
       } catch {
         decision = null;
       }
-      await inAppBrowserDouble.handleProxyRequest({ requestId: event.requestId, decision }).catch(() => undefined);
+      await inAppBrowserDouble
+        .handleProxyRequest({ requestId: event.requestId, decision })
+        .catch(() => undefined);
     })();
   });
 }
@@ -273,5 +289,11 @@ function addProxyHandler(callback: ProxyHandler) {
 export const inAppBrowserModule = {
   InAppBrowser: inAppBrowserDouble,
   addProxyHandler,
-  ToolBarType: { ACTIVITY: 'activity', COMPACT: 'compact', NAVIGATION: 'navigation', BLANK: 'blank', DEFAULT: '' },
+  ToolBarType: {
+    ACTIVITY: 'activity',
+    COMPACT: 'compact',
+    NAVIGATION: 'navigation',
+    BLANK: 'blank',
+    DEFAULT: '',
+  },
 };

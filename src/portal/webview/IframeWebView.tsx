@@ -32,7 +32,14 @@ function reachableWindow(frame: HTMLIFrameElement): Window | undefined {
  * (and to frames it can read); going back follows the addresses the app has shown.
  * A pull at the top of the page works only in frames the app can reach.
  */
-export function IframeWebView({ address, pageKind, title, onLoadingChange, pullToRefresh, ref }: WebViewProps & { ref?: Ref<WebViewHandle> }) {
+export function IframeWebView({
+  address,
+  pageKind,
+  title,
+  onLoadingChange,
+  pullToRefresh,
+  ref,
+}: WebViewProps & { ref?: Ref<WebViewHandle> }) {
   const [history] = useState(() => {
     const initial = new FrameHistory();
     initial.reset(address);

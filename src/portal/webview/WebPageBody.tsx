@@ -21,7 +21,15 @@ interface WebPageBodyProps {
  * page loads, and on the full pages a pull at the top of the page that loads it again. An address the policy does not load is never put into the view: it is
  * handed outside the app or refused.
  */
-export function WebPageBody({ address, pageKind, title, webView, onClosed, pageScript, children }: WebPageBodyProps) {
+export function WebPageBody({
+  address,
+  pageKind,
+  title,
+  webView,
+  onClosed,
+  pageScript,
+  children,
+}: WebPageBodyProps) {
   const loads = webNavigationPolicy(address, pageKind) === 'load';
   const [loading, setLoading] = useState(loads);
 

@@ -1,6 +1,11 @@
 import { externalLauncher, launchExternal } from '../../platform/externalLauncher';
 import { showToast } from '../../shared/toast';
-import { addressWithoutQuery, intentLaunchAddress, schemeOf, type NavigationDecision } from './webNavigationPolicy';
+import {
+  addressWithoutQuery,
+  intentLaunchAddress,
+  schemeOf,
+  type NavigationDecision,
+} from './webNavigationPolicy';
 
 /** "Could not launch " + the address without the query it may carry a token in. */
 export function showCouldNotLaunch(address: string): Promise<void> {

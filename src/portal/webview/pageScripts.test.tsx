@@ -1,5 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { floatingButtonsScript, NATIVE_LINK_FORWARDING_SCRIPT, NATIVE_PULL_TO_REFRESH_SCRIPT, pageMessageOf } from './pageScripts';
+import {
+  floatingButtonsScript,
+  NATIVE_LINK_FORWARDING_SCRIPT,
+  NATIVE_PULL_TO_REFRESH_SCRIPT,
+  pageMessageOf,
+} from './pageScripts';
 
 /** A same-origin page with a plugin-like `window.mobileApp`, recording what it posts. */
 async function pageWith(body: string) {

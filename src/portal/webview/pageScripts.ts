@@ -73,10 +73,12 @@ export function installPullToRefresh(win: Window, send: Send): PullToRefresh {
 
   const place = (distance: number) => {
     indicator.style.display = distance > 0 || refreshing ? 'flex' : 'none';
-    indicator.style.transform = 'translateY(' + String(Math.min(distance, MAX)) + 'px) rotate(' + String(distance * 3) + 'deg)';
+    indicator.style.transform =
+      'translateY(' + String(Math.min(distance, MAX)) + 'px) rotate(' + String(distance * 3) + 'deg)';
     indicator.style.opacity = String(Math.min(1, distance / TRIGGER));
   };
-  const atTop = () => (win.scrollY || doc.documentElement.scrollTop || (doc.body ? doc.body.scrollTop : 0)) <= 0;
+  const atTop = () =>
+    (win.scrollY || doc.documentElement.scrollTop || (doc.body ? doc.body.scrollTop : 0)) <= 0;
 
   const control: PullToRefresh = {
     end() {
@@ -126,10 +128,16 @@ export function installPullToRefresh(win: Window, send: Send): PullToRefresh {
     refreshing = true;
     place(TRIGGER);
     if (typeof indicator.animate === 'function') {
-      spin = indicator.animate([{ transform: 'translateY(' + String(TRIGGER) + 'px) rotate(0deg)' }, { transform: 'translateY(' + String(TRIGGER) + 'px) rotate(360deg)' }], {
-        duration: 800,
-        iterations: Infinity,
-      });
+      spin = indicator.animate(
+        [
+          { transform: 'translateY(' + String(TRIGGER) + 'px) rotate(0deg)' },
+          { transform: 'translateY(' + String(TRIGGER) + 'px) rotate(360deg)' },
+        ],
+        {
+          duration: 800,
+          iterations: Infinity,
+        },
+      );
     }
     send({ sarwantaWebPage: 'refresh' });
   };

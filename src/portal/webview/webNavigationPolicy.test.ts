@@ -77,7 +77,10 @@ describe('intentLaunchAddress', () => {
     // a browsable view of another app's address is handed out as that address
     ['intent://scan/#Intent;scheme=zxing;package=com.google.zxing.client.android;end', 'zxing://scan/'],
     ['intent://maps.test/tempat?q=1#Intent;scheme=https;end', 'https://maps.test/tempat?q=1'],
-    ['intent://send?phone=62800#Intent;scheme=whatsapp;action=android.intent.action.VIEW;S.browser_fallback_url=https%3A%2F%2Fwa.test;end', 'whatsapp://send?phone=62800'],
+    [
+      'intent://send?phone=62800#Intent;scheme=whatsapp;action=android.intent.action.VIEW;S.browser_fallback_url=https%3A%2F%2Fwa.test;end',
+      'whatsapp://send?phone=62800',
+    ],
     // an explicit component or a selector can start any activity: refused
     ['intent://x/#Intent;scheme=zxing;component=com.lain.app/.RahasiaActivity;end', undefined],
     ['intent:#Intent;component=id.go.sarwanta.app/.MainActivity;end', undefined],

@@ -17,7 +17,18 @@ export type NavigationDecision =
   | 'refuse';
 
 /** Files the web view does not show: a path holding one of these goes outside the app. */
-export const OUTSIDE_FILE_EXTENSIONS = ['.pdf', '.xlsx', '.csv', '.xls', '.doc', '.docx', '.rar', '.zip', '.mp3', '.mp4'];
+export const OUTSIDE_FILE_EXTENSIONS = [
+  '.pdf',
+  '.xlsx',
+  '.csv',
+  '.xls',
+  '.doc',
+  '.docx',
+  '.rar',
+  '.zip',
+  '.mp3',
+  '.mp4',
+];
 
 /**
  * Schemes that would run code or read local files inside the web view. The page may
@@ -86,7 +97,16 @@ export function addressWithoutQuery(address: string): string {
 export const APP_PACKAGE = 'id.go.sarwanta.app';
 const APP_SCHEMES = new Set([APP_PACKAGE, 'capacitor', 'sarwanta']);
 /** Schemes that reach into files or content of the phone rather than another app's page. */
-const LOCAL_SCHEMES = new Set(['content', 'file', 'javascript', 'data', 'intent', 'android-app', 'about', 'chrome']);
+const LOCAL_SCHEMES = new Set([
+  'content',
+  'file',
+  'javascript',
+  'data',
+  'intent',
+  'android-app',
+  'about',
+  'chrome',
+]);
 
 /**
  * What an Android `intent:` address (`intent://host/path#Intent;scheme=...;package=...;end`)
@@ -114,12 +134,18 @@ export function intentLaunchAddress(address: string): string | undefined {
     }
     fields.set(name, value);
   }
-  if (fields.has('component') || fields.has('SEL') || [...fields.keys()].some((name) => name.startsWith('SEL'))) return undefined;
+  if (
+    fields.has('component') ||
+    fields.has('SEL') ||
+    [...fields.keys()].some((name) => name.startsWith('SEL'))
+  )
+    return undefined;
   const action = fields.get('action');
   if (action !== undefined && action !== 'android.intent.action.VIEW') return undefined;
   if (fields.get('package')?.toLowerCase() === APP_PACKAGE) return undefined;
   const scheme = fields.get('scheme')?.toLowerCase();
-  if (!scheme || !/^[a-z][a-z0-9+.-]*$/.test(scheme) || APP_SCHEMES.has(scheme) || LOCAL_SCHEMES.has(scheme)) return undefined;
+  if (!scheme || !/^[a-z][a-z0-9+.-]*$/.test(scheme) || APP_SCHEMES.has(scheme) || LOCAL_SCHEMES.has(scheme))
+    return undefined;
   if (data === '') return undefined;
   return `${scheme}:${data}`;
 }
