@@ -333,4 +333,34 @@ describe('web page screens', () => {
     expect(toastTexts()).toEqual([]);
     expect(window.location.pathname).toMatch(/^\/WebPageScreen\/\d+$/);
   });
+
+  it.each(SCREENS)('$name and a pull at the top of a page the app can reach', async (item) => {
+    await openScreen(item);
+    await screenLoaded();
+    await frameMovesTo(SECOND_PAGE());
+    const moved = frame();
+    const doc = moved?.contentDocument;
+    if (!doc) throw new Error('the frame is not reachable');
+    const touch = (type: string, clientY?: number) => {
+      const event = new Event(type, { bubbles: true, cancelable: true });
+      Object.defineProperty(event, 'touches', { value: clientY === undefined ? [] : [{ identifier: 1, clientY }] });
+      doc.dispatchEvent(event);
+    };
+    touch('touchstart', 10);
+    touch('touchmove', 120);
+    touch('touchmove', 250);
+    touch('touchend');
+    if (item.name === 'SimpleWebPageScreen') {
+      // The public site's page has no pull.
+      expect(doc.getElementById('sarwanta-pull-indicator')).toBeNull();
+      await delay(100);
+      expect(frame()).toBe(moved);
+      return;
+    }
+    expect(doc.getElementById('sarwanta-pull-indicator')?.style.display).toBe('flex');
+    // The page is loaded again in a new frame, where it was.
+    await expect.poll(() => frame() !== moved).toBe(true);
+    expect(frame()?.getAttribute('src')).toBe(SECOND_PAGE());
+    await screenLoaded();
+  });
 });
