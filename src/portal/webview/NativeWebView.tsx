@@ -157,11 +157,14 @@ export function NativeWebView({
       },
     );
 
+    // Once more after the first layout (a page shown in place of another has no enter of its own).
+    const firstLayout = requestAnimationFrame(place);
     const observer = new ResizeObserver(place);
     observer.observe(element);
     window.addEventListener('resize', place);
     for (const name of MOVE_EVENTS) document.addEventListener(name, place, true);
     return () => {
+      cancelAnimationFrame(firstLayout);
       observer.disconnect();
       window.removeEventListener('resize', place);
       for (const name of MOVE_EVENTS) document.removeEventListener(name, place, true);
