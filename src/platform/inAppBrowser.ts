@@ -109,7 +109,6 @@ export function openInAppWebView(options: InAppWebViewOptions): InAppWebView {
       id = eventId;
       // Left while opening: now that the view is known it can go at once.
       if (state === 'closed') void closeNative().catch(() => undefined);
-      if (state === 'closed') return false;
     }
     return state !== 'closed' && (id === undefined || eventId === undefined || eventId === id);
   };

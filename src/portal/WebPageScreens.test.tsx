@@ -114,7 +114,9 @@ async function openScreen({ name, Screen }: ScreenCase, address = ADDRESS) {
 async function screenLoaded() {
   // A frame's first load can take a while when the whole suite shares the machine.
   await expect.poll(() => frame(), { timeout: 10_000 }).not.toBeNull();
-  await expect.poll(() => document.querySelector('.web-page .web-page-spinner'), { timeout: 10_000 }).toBeNull();
+  await expect
+    .poll(() => document.querySelector('.web-page .web-page-spinner'), { timeout: 10_000 })
+    .toBeNull();
 }
 
 /** The web page screen on top. */
@@ -172,7 +174,9 @@ async function frameMovesTo(address: string) {
 }
 
 function toastTexts(): string[] {
-  return [...document.querySelectorAll('ion-toast')].map((toast) => (typeof toast.message === 'string' ? toast.message : ''));
+  return [...document.querySelectorAll('ion-toast')].map((toast) =>
+    typeof toast.message === 'string' ? toast.message : '',
+  );
 }
 
 beforeEach(() => {
@@ -302,7 +306,12 @@ describe('web page screens', () => {
         }
       }
     });
-    observer.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['src'] });
+    observer.observe(document.body, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['src'],
+    });
     try {
       await openScreen(item, 'javascript:alert(1)');
       if (item.name === 'SimpleWebPageScreen') {
@@ -343,7 +352,9 @@ describe('web page screens', () => {
     if (!doc) throw new Error('the frame is not reachable');
     const touch = (type: string, clientY?: number) => {
       const event = new Event(type, { bubbles: true, cancelable: true });
-      Object.defineProperty(event, 'touches', { value: clientY === undefined ? [] : [{ identifier: 1, clientY }] });
+      Object.defineProperty(event, 'touches', {
+        value: clientY === undefined ? [] : [{ identifier: 1, clientY }],
+      });
       doc.dispatchEvent(event);
     };
     touch('touchstart', 10);
