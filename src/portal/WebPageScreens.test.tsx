@@ -114,7 +114,9 @@ async function openScreen({ name, Screen }: ScreenCase, address = ADDRESS) {
 async function screenLoaded() {
   // A frame's first load can take a while when the whole suite shares the machine.
   await expect.poll(() => frame(), { timeout: 10_000 }).not.toBeNull();
-  await expect.poll(() => document.querySelector('.web-page .web-page-spinner'), { timeout: 10_000 }).toBeNull();
+  await expect
+    .poll(() => document.querySelector('.web-page .web-page-spinner'), { timeout: 10_000 })
+    .toBeNull();
 }
 
 /** The web page screen on top. */
@@ -172,7 +174,9 @@ async function frameMovesTo(address: string) {
 }
 
 function toastTexts(): string[] {
-  return [...document.querySelectorAll('ion-toast')].map((toast) => (typeof toast.message === 'string' ? toast.message : ''));
+  return [...document.querySelectorAll('ion-toast')].map((toast) =>
+    typeof toast.message === 'string' ? toast.message : '',
+  );
 }
 
 beforeEach(() => {
@@ -302,7 +306,12 @@ describe('web page screens', () => {
         }
       }
     });
-    observer.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['src'] });
+    observer.observe(document.body, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['src'],
+    });
     try {
       await openScreen(item, 'javascript:alert(1)');
       if (item.name === 'SimpleWebPageScreen') {
@@ -332,5 +341,37 @@ describe('web page screens', () => {
     expect(frame()).toBeNull();
     expect(toastTexts()).toEqual([]);
     expect(window.location.pathname).toMatch(/^\/WebPageScreen\/\d+$/);
+  });
+
+  it.each(SCREENS)('$name and a pull at the top of a page the app can reach', async (item) => {
+    await openScreen(item);
+    await screenLoaded();
+    await frameMovesTo(SECOND_PAGE());
+    const moved = frame();
+    const doc = moved?.contentDocument;
+    if (!doc) throw new Error('the frame is not reachable');
+    const touch = (type: string, clientY?: number) => {
+      const event = new Event(type, { bubbles: true, cancelable: true });
+      Object.defineProperty(event, 'touches', {
+        value: clientY === undefined ? [] : [{ identifier: 1, clientY }],
+      });
+      doc.dispatchEvent(event);
+    };
+    touch('touchstart', 10);
+    touch('touchmove', 120);
+    touch('touchmove', 250);
+    touch('touchend');
+    if (item.name === 'SimpleWebPageScreen') {
+      // The public site's page has no pull.
+      expect(doc.getElementById('sarwanta-pull-indicator')).toBeNull();
+      await delay(100);
+      expect(frame()).toBe(moved);
+      return;
+    }
+    expect(doc.getElementById('sarwanta-pull-indicator')?.style.display).toBe('flex');
+    // The page is loaded again in a new frame, where it was.
+    await expect.poll(() => frame() !== moved).toBe(true);
+    expect(frame()?.getAttribute('src')).toBe(SECOND_PAGE());
+    await screenLoaded();
   });
 });
