@@ -49,7 +49,7 @@ for (const service of SERVICES) {
     await expectDashboard(page);
 
     await tile(page, service.caption).click();
-    await expect(page).toHaveURL(/\/ServiceLauncherScreen\/\d+$/);
+    await expect(page).toHaveURL(/\/ServiceLauncherScreen\?screen=\d+$/);
 
     const token = String((await standinUserData(request, COMPLETE_UID)).token);
     const frameElement = page.locator(`iframe[title="${service.frameTitle}"]`);
@@ -78,7 +78,7 @@ test('an account without an identity number is asked to complete it and gets the
   await dialog.getByRole('button', { name: 'Lengkapi Sekarang' }).click();
 
   // The launcher opened with "Profile()" finds status "3" (no identity number): the identity form.
-  await expect(page).toHaveURL(/\/ServiceLauncherScreen\/\d+$/);
+  await expect(page).toHaveURL(/\/ServiceLauncherScreen\?screen=\d+$/);
   await expect(dialog).toBeHidden();
   await expect(page.locator('ion-title', { hasText: 'IdentityFormScreen' })).toBeVisible();
   await expect(page.locator('ion-title', { hasText: 'EditProfileScreen' })).toHaveCount(0);

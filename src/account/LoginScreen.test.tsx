@@ -97,7 +97,7 @@ describe('LoginScreen', () => {
     await expect.element(page.getByText('Reset Kata Sandi')).toBeVisible();
     await expect.element(page.getByText('Gagal masuk ke akun, kata sandi harus direset')).toBeVisible();
     await userEvent.click(page.getByRole('button', { name: 'Reset' }));
-    await expect.poll(() => window.location.pathname).toMatch(/^\/PasswordRecoveryScreen\//);
+    await expect.poll(() => window.location.pathname).toBe('/PasswordRecoveryScreen');
   });
 
   it('shows and hides the password with its toggle', async () => {
