@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page, userEvent } from 'vitest/browser';
 import { delay, http, HttpResponse } from 'msw';
@@ -129,6 +129,10 @@ beforeEach(() => {
     .forEach((element) => element.remove());
 });
 
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
 describe('HomeShell', () => {
   it('switches between its three tabs with the floating bar', async () => {
     healthy();
@@ -199,6 +203,66 @@ describe('HomeShell', () => {
     await expect.poll(() => window.location.pathname).toBe('/Home');
     await delay(100);
     expect(document.querySelector('ion-alert')).toBeNull();
+  });
+
+  describe('a Taspen answer that arrives after the user left the dashboard', () => {
+    /** Holds the Taspen answer (a page to open) until the test releases it. */
+    function heldTaspen() {
+      let release!: () => void;
+      const answered = new Promise<void>((resolve) => (release = resolve));
+      worker.use(
+        http.post(
+          TASPEN,
+          counted('taspen', async () => {
+            await answered;
+            return HttpResponse.json({ success: true, 'data-url': 'https://taspen.test/layanan' });
+          }),
+        ),
+      );
+      return release;
+    }
+
+    it.each([
+      [
+        'another tab is selected',
+        async () => {
+          await userEvent.click(page.getByRole('tab', { name: 'Riwayat' }));
+          await expect.element(page.getByText('ServiceHistoryScreen')).toBeVisible();
+        },
+      ],
+      [
+        'the exit dialog is open',
+        async () => {
+          pressBack();
+          await expect.element(page.getByText('Apakah Anda ingin keluar ?')).toBeVisible();
+        },
+      ],
+    ])('opens no page when %s', async (_label, leave) => {
+      healthy();
+      const release = heldTaspen();
+      await renderHome();
+      await expect.poll(() => met.user).toBe(1);
+      await userEvent.click(page.getByRole('button', { name: 'Taspen' }));
+      await expect.poll(() => met.taspen).toBe(1);
+      await leave();
+      const pushes = vi.spyOn(window.history, 'pushState');
+      release();
+      await expect.poll(() => document.querySelector('.dashboard-tile[aria-busy]')).toBeNull();
+      await delay(150);
+      expect(window.location.pathname).toBe('/Home');
+      expect(pushes).not.toHaveBeenCalled();
+    });
+
+    it('still opens the page when the user stayed', async () => {
+      healthy();
+      const release = heldTaspen();
+      await renderHome();
+      await expect.poll(() => met.user).toBe(1);
+      await userEvent.click(page.getByRole('button', { name: 'Taspen' }));
+      await expect.poll(() => met.taspen).toBe(1);
+      release();
+      await expect.poll(() => window.location.pathname).toBe('/TaspenWebPageScreen');
+    });
   });
 
   type Target = 'settings' | 'user' | 'taspen' | 'news' | 'article';

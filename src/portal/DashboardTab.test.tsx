@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page, userEvent } from 'vitest/browser';
-import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { delay, http, HttpResponse, type JsonBodyType } from 'msw';
 import { IonContent, IonPage } from '@ionic/react';
 import { worker } from '../testing/mswBrowser';
 import { clientConfig, REQUEST_TIMEOUT_MS } from '../shared/backendClient';
 import { settings } from '../shared/settings';
+import { FETCH_ERROR_TEXT } from '../shared/sharedFetches';
 import { RootApp } from '../app/RootApp';
 import { ThemeController } from '../app/ThemeController';
 import { NEWS_LIST_PATH } from './newsFeed';
@@ -199,6 +200,94 @@ describe('DashboardTab', () => {
     expect(JSON.parse(page.getByTestId('launcher').element().textContent ?? '')).toEqual(record);
   });
 
+  it.each(['Kependudukan', 'Pengaduan'])(
+    'opens one launcher for two quick taps on the %s tile',
+    async (caption) => {
+      answers(FULL);
+      await renderHome();
+      await expect.element(page.getByRole('button', { name: caption })).toBeVisible();
+      const tile = page.getByRole('button', { name: caption }).element() as HTMLElement;
+      const pushes = vi.spyOn(window.history, 'pushState');
+      tile.click();
+      tile.click();
+      await expect.element(page.getByTestId('launcher')).toBeInTheDocument();
+      await delay(150);
+      expect(document.querySelectorAll('[data-testid="launcher"]')).toHaveLength(1);
+      expect(pushes).toHaveBeenCalledTimes(1);
+      window.history.back();
+      await expect.poll(() => window.location.pathname).toBe('/Home');
+      await expect.element(page.getByRole('button', { name: caption })).toBeVisible();
+    },
+  );
+
+  describe('when the settings cannot be read', () => {
+    /** Fails the settings until `healed` is called; counts the requests. */
+    function failingSettings() {
+      let healthy = false;
+      let asked = 0;
+      answers(FULL);
+      worker.use(
+        http.get(MOBILE_PARAMS, () => {
+          asked++;
+          return healthy
+            ? HttpResponse.json({ success: true, data: FULL })
+            : HttpResponse.json({ success: false }, { status: 500 });
+        }),
+      );
+      return { heal: () => (healthy = true), asked: () => asked };
+    }
+
+    it('says so under the header and shows the tiles after a retry', async () => {
+      const settings = failingSettings();
+      await renderHome();
+      await expect.element(page.getByText(FETCH_ERROR_TEXT)).toBeVisible();
+      expect(document.querySelector('.dashboard-tile')).toBeNull();
+      expect(document.querySelector('.dashboard-settings-loading')).toBeNull();
+      const before = settings.asked();
+      settings.heal();
+      await userEvent.click(page.getByRole('button', { name: 'Coba Lagi' }));
+      await expect.element(page.getByRole('button', { name: 'Pengaduan' })).toBeVisible();
+      expect(page.getByText(FETCH_ERROR_TEXT).query()).toBeNull();
+      expect(settings.asked()).toBe(before + 1);
+    });
+
+    it('loads again on a pull and ends the indicator when the answers are in', async () => {
+      const settings = failingSettings();
+      let newsAsked = 0;
+      worker.use(
+        http.get(NEWS, async () => {
+          newsAsked++;
+          await delay(100);
+          return HttpResponse.json({ result: { data: [1, 2].map(article) } });
+        }),
+      );
+      await renderHome();
+      await expect.element(page.getByText(FETCH_ERROR_TEXT)).toBeVisible();
+      await expect.poll(() => newsAsked).toBe(1);
+      await delay(200);
+      const refresher = document.querySelector(
+        'ion-content.dashboard-tab > ion-refresher',
+      ) as HTMLIonRefresherElement;
+      const completed = vi.spyOn(refresher, 'complete');
+      const before = settings.asked();
+      settings.heal();
+      refresher.dispatchEvent(
+        new CustomEvent('ionRefresh', { detail: { complete: () => refresher.complete() } }),
+      );
+      await expect.element(page.getByRole('button', { name: 'Pengaduan' })).toBeVisible();
+      await expect.poll(() => completed.mock.calls.length).toBe(1);
+      expect(settings.asked()).toBe(before + 1);
+      expect(newsAsked).toBe(2);
+      // A pull over a dashboard that shows its tiles keeps them while it reloads.
+      refresher.dispatchEvent(
+        new CustomEvent('ionRefresh', { detail: { complete: () => refresher.complete() } }),
+      );
+      await expect.poll(() => newsAsked).toBe(3);
+      expect(document.querySelectorAll('.dashboard-tile')).toHaveLength(4);
+      await expect.poll(() => completed.mock.calls.length).toBe(2);
+    });
+  });
+
   it.each([
     ['absent', undefined],
     ['false', false],
@@ -328,6 +417,29 @@ describe('DashboardTab', () => {
       expect(copied).toHaveBeenCalledWith(`${settings.newsUrl}/berita/2/dinas-kesehatan/berita-2`);
       await userEvent.click(page.getByRole('button', { name: 'Tutup' }));
       await expect.poll(() => document.querySelector('ion-modal.article-sheet.show-modal')).toBeNull();
+    });
+
+    it('shows a spinner in the sheet while the article is on its way', async () => {
+      let release!: () => void;
+      const answered = new Promise<void>((resolve) => (release = resolve));
+      answers(FULL);
+      worker.use(
+        http.get(`${NEWS}/1`, async () => {
+          await answered;
+          return HttpResponse.json({ result: { page_content: '<p>Isi berita</p>' } });
+        }),
+      );
+      await renderHome();
+      await userEvent.click(page.getByRole('button', { name: 'Berita ke-1' }));
+      await expect.poll(() => document.querySelector('ion-modal.article-sheet')).not.toBeNull();
+      const sheet = page.elementLocator(document.querySelector('ion-modal.article-sheet')!);
+      await expect.element(sheet.getByRole('progressbar', { name: 'Memuat' })).toBeVisible();
+      await expect.poll(() => document.querySelector('ion-modal ion-title')?.textContent).toBe('Berita ke-1');
+      expect(sheet.getByRole('button', { name: 'Share' }).query()).toBeNull();
+      release();
+      await expect.element(sheet.getByText('Isi berita')).toBeVisible();
+      expect(sheet.getByRole('progressbar').query()).toBeNull();
+      await expect.element(sheet.getByRole('button', { name: 'Share' })).toBeVisible();
     });
 
     it('says the content failed and shares the title when the article cannot be read', async () => {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page, userEvent } from 'vitest/browser';
 import { http, HttpResponse } from 'msw';
@@ -68,12 +68,13 @@ describe('navigation', () => {
     await expect.element(faq).toBeVisible();
     // Wait for the address from the settings: the button opens it.
     await new Promise((resolve) => setTimeout(resolve, 200));
-    const entries = window.history.length;
+    const pushes = vi.spyOn(window.history, 'pushState');
     tap();
     tap();
     await expect.poll(() => window.location.pathname).toBe('/WebPageScreen');
     await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(window.history.length).toBe(entries + 1);
+    expect(pushes).toHaveBeenCalledTimes(1);
+    pushes.mockRestore();
     await expect.poll(() => document.querySelector('.web-page iframe')?.getAttribute('src')).toBe(FAQ_PAGE());
     expect(document.querySelectorAll('.web-page')).toHaveLength(1);
 
