@@ -67,6 +67,18 @@ for (const service of SERVICES) {
   });
 }
 
+test('two quick taps on a tile open one launcher, and its close control returns to the dashboard', async ({ page }) => {
+  await signIn(page, DEMO_ACCOUNTS.complete);
+  await expectDashboard(page);
+  await tile(page, 'Kependudukan').dblclick();
+  await expect(page).toHaveURL(/\/ServiceLauncherScreen\?screen=\d+$/);
+  await expect(page.locator('iframe[title="Kependudukan"]')).toHaveCount(1);
+  await expect(page.locator('.launcher-page')).toHaveCount(1);
+  await page.getByRole('button', { name: 'Tutup' }).click();
+  await expectDashboard(page);
+  await expect(page.locator('.launcher-page')).toHaveCount(0);
+});
+
 test('an account without an identity number is asked to complete it and gets the identity form', async ({ page }) => {
   await signIn(page, DEMO_ACCOUNTS.incomplete);
 
