@@ -108,7 +108,7 @@ describe('LoginScreen', () => {
     await expect.element(page.getByText('Reset Kata Sandi')).toBeVisible();
     await expect.element(page.getByText('Gagal masuk ke akun, kata sandi harus direset')).toBeVisible();
     await userEvent.click(page.getByRole('button', { name: 'Reset' }));
-    await expect.poll(() => window.location.pathname).toMatch(/^\/PasswordRecoveryScreen\//);
+    await expect.poll(() => window.location.pathname).toBe('/PasswordRecoveryScreen');
   });
 
   it('shows and hides the password with its toggle', async () => {
@@ -133,7 +133,7 @@ describe('LoginScreen', () => {
     await expect.element(page.getByRole('tab', { name: 'Riwayat' })).toBeVisible();
     // The dashboard has loaded its settings and news, so nothing is left in flight.
     await expect.element(page.getByText('Izin Nakes')).toBeVisible();
-    await expect.poll(() => document.querySelector('.dashboard-tab ion-spinner')).toBeNull();
+    await expect.poll(() => document.querySelector('.dashboard-tab ion-spinner:not(ion-refresher *)')).toBeNull();
     expect(window.location.pathname).toBe('/');
   });
 

@@ -107,7 +107,7 @@ async function renderApp() {
 async function openScreen({ name, Screen }: ScreenCase, address = ADDRESS) {
   await renderApp();
   navigation.pushScreen(name, <Screen title={TITLE} address={address} />);
-  await expect.poll(() => window.location.pathname).toMatch(new RegExp(`^/${name}/\\d+$`));
+  await expect.poll(() => window.location.pathname).toBe(`/${name}`);
 }
 
 /** Waits until the screen is shown and its frame has loaded the first page. */
@@ -226,7 +226,7 @@ describe('web page screens', () => {
       // With no page to go back to, the floating button leaves the screen where it is.
       await userEvent.click(shown.getByRole('button', { name: 'Kembali' }));
       await delay(100);
-      expect(window.location.pathname).toMatch(/^\/SimpleWebPageScreen\/\d+$/);
+      expect(window.location.pathname).toBe('/SimpleWebPageScreen');
       expect(frame()?.getAttribute('src')).toBe(item.loads);
     }
   });
@@ -260,7 +260,7 @@ describe('web page screens', () => {
       // One page back in the page's history: the first address again, and the screen stays.
       await expect.poll(() => frame() !== moved && frameContent() !== SECOND_PAGE()).toBe(true);
       expect(frame()?.getAttribute('src')).toBe(item.loads);
-      expect(window.location.pathname).toMatch(new RegExp(`^/${item.name}/\\d+$`));
+      expect(window.location.pathname).toBe(`/${item.name}`);
       await screenLoaded();
       // Nothing left to go back to in the page: the screen closes.
       pressBack();
@@ -270,7 +270,7 @@ describe('web page screens', () => {
       await userEvent.click(screen().getByRole('button', { name: 'Kembali' }));
       await expect.poll(() => frame() !== moved && frameContent() !== SECOND_PAGE()).toBe(true);
       expect(frame()?.getAttribute('src')).toBe(item.loads);
-      expect(window.location.pathname).toMatch(/^\/SimpleWebPageScreen\/\d+$/);
+      expect(window.location.pathname).toBe('/SimpleWebPageScreen');
       // The first page has to finish loading before the test moves the frame on again.
       await screenLoaded();
       // System back closes the screen at once, though the page has moved on again.
@@ -340,7 +340,7 @@ describe('web page screens', () => {
     await expect.poll(() => opened.mock.calls.map(([target]) => target)).toEqual([address]);
     expect(frame()).toBeNull();
     expect(toastTexts()).toEqual([]);
-    expect(window.location.pathname).toMatch(/^\/WebPageScreen\/\d+$/);
+    expect(window.location.pathname).toBe('/WebPageScreen');
   });
 
   it.each(SCREENS)('$name and a pull at the top of a page the app can reach', async (item) => {

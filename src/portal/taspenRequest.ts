@@ -15,22 +15,21 @@ export type TaspenOutcome =
   /** The backend gave an address that may not be loaded (not http or https). */
   | { kind: 'refused'; address: string }
   /** The "Gagal" dialog with the message. */
-  | { kind: 'dialog'; message: string }
-  /** Nothing is shown. */
-  | { kind: 'none' };
+  | { kind: 'dialog'; message: string };
 
 const FAILED: TaspenOutcome = { kind: 'dialog', message: TASPEN_FAILED_TEXT };
 
 /**
- * Reads the answer of /api/taspen. The body is decoded before the status is looked at,
- * so a body that is not JSON is a failure whatever the status; a decoded answer with a
- * status other than 200 shows nothing. Only the JSON true counts as success.
+ * Reads the answer of /api/taspen. Anything but a 200 answer whose JSON object has
+ * `success` true and a `data-url` text ends in the "Gagal" dialog: with the answer's
+ * `message` when a 200 answer says it failed, else with the fixed text (a non-200
+ * answer too, so a tap never ends without a word). Only the JSON true counts as success.
  */
 export function taspenOutcome(result: HttpResult): TaspenOutcome {
   if (!result.ok) return FAILED;
   const decoded = decodeJson(result.body);
   if (!decoded.ok) return FAILED;
-  if (result.status !== 200) return { kind: 'none' };
+  if (result.status !== 200) return FAILED;
   const answer = asObject(decoded.value);
   if (!answer) return FAILED;
   if (answer.success !== true) return { kind: 'dialog', message: messageOf(answer) ?? TASPEN_FAILED_TEXT };
