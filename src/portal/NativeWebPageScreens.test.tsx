@@ -11,7 +11,7 @@ import { RootApp } from '../app/RootApp';
 import { ThemeController } from '../app/ThemeController';
 import { setRoot } from '../shared/rootRunner';
 import { OfflineApp } from '../app/OfflineApp';
-import { navigation } from '../shared/navigation';
+import { navigation, navigationPending } from '../shared/navigation';
 import { WebPageScreen, type WebPageScreenProps } from './WebPageScreen';
 import { TaspenWebPageScreen } from './TaspenWebPageScreen';
 import { SimpleWebPageScreen } from './SimpleWebPageScreen';
@@ -75,7 +75,7 @@ async function renderApp() {
 async function openScreen({ name, Screen }: ScreenCase, address = ADDRESS) {
   await renderApp();
   navigation.pushScreen(name, <Screen title="Izin Usaha" address={address} />);
-  await expect.poll(() => window.location.pathname).toMatch(new RegExp(`^/${name}/\\d+$`));
+  await expect.poll(() => window.location.pathname).toBe(`/${name}`);
   await expect.poll(() => plugin.views.length).toBe(1);
 }
 
@@ -206,14 +206,16 @@ describe('native web page screens: opening and leaving', () => {
   it('WebPageScreen closes its view under a screen pushed over it and opens it again when it is shown again', async () => {
     await openScreen(SCREENS[0]);
     await firstPageLoads();
+    await expect.poll(() => navigationPending()).toBe(false);
     navigation.pushScreen(
-      'NotificationPage',
+      'CoverScreen',
       <IonPage>
         <IonContent>Di atas</IonContent>
       </IonPage>,
     );
     await expect.element(page.getByText('Di atas')).toBeVisible();
     await expect.poll(() => plugin.open).toEqual([]);
+    await expect.poll(() => navigationPending()).toBe(false);
     navigation.back();
     await expect.poll(() => plugin.views.length).toBe(2);
     await firstPageLoads();
