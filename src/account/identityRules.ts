@@ -1,8 +1,9 @@
 import { textOf } from '../shared/answerEnvelope';
 import { asObject, type HttpResult } from '../shared/backendClient';
+import { commandBody, commands, type AddUserParams, type NikCheckParams } from '../shared/backendCommands';
 import type { ApiErrorReport } from '../shared/logApiError';
 import type { RegionChoice } from '../shared/regions/regionChoice';
-import { APP_VERSION, settings } from '../shared/settings';
+import { APP_VERSION } from '../shared/settings';
 import type { PlatformToastOptions } from '../shared/toast';
 import type { DeviceInformation } from '../platform/deviceInformation';
 
@@ -24,7 +25,6 @@ export const NIK_FAILED_TEXT = 'Data Gagal Dikirim';
 export const SUBMISSION_FAILED_TEXT = 'Pendaftaran Gagal';
 export const SUBMISSION_DONE_TEXT = 'Pendaftaran Sukses.';
 export const COMPLETE_PHOTOS_TEXT = 'Berhasil melengkapi data, silahkan lengkapi foto Anda.';
-export const ADD_USER_PATH = '/api/add-user';
 
 /** The toasts of the identity form. */
 export type IdentityToast =
@@ -98,10 +98,9 @@ export function emptyFieldsReport(values: IdentityFormValues): ApiErrorReport {
   };
 }
 
-/** The body sent to the identity number check; the name goes without apostrophes. */
-export function nikCheckBody(values: IdentityFormValues): Record<string, string> {
+/** The fields of the identity number check; the name goes without apostrophes. */
+export function nikCheckParams(values: IdentityFormValues): NikCheckParams {
   return {
-    key: settings.apiKey,
     nik: values.nik,
     nama_lengkap: values.name.replaceAll("'", ''),
     tgl_lahir: values.birthDateText,
@@ -110,6 +109,11 @@ export function nikCheckBody(values: IdentityFormValues): Record<string, string>
     no_kec: values.region.NO_KEC,
     no_kel: values.region.NO_KEL,
   };
+}
+
+/** The identity number check's body as sent. */
+export function nikCheckBody(values: IdentityFormValues): Record<string, unknown> {
+  return commandBody(commands.nikCheck, nikCheckParams(values));
 }
 
 /** What the identity number check's answer leads to. */
@@ -162,16 +166,15 @@ export function identityDeviceRecord(
   return platform === 'android' ? { ...record, merek: record.name ?? null } : record;
 }
 
-/** The identity record sent to the backend, fields in the order it reads them. */
-export function addUserBody(
+/** The identity record sent to the backend. */
+export function addUserParams(
   values: IdentityFormValues,
   uid: string,
   token: string,
   record: DeviceInformation,
-): Record<string, string> {
+): AddUserParams {
   const entry = (key: string) => textOf(record[key]);
   return {
-    key: settings.apiKey,
     uid,
     nama: values.name,
     tempat_lahir: values.birthPlace,
@@ -198,6 +201,11 @@ export function addUserBody(
   };
 }
 
+/** The identity record's body as sent. */
+export function addUserBody(...record: Parameters<typeof addUserParams>): Record<string, unknown> {
+  return commandBody(commands.addUser, addUserParams(...record));
+}
+
 /** What the add-user answer leads to. */
 export type SubmissionOutcome =
   /** Stored: store the sign-in flag, show the toast, go on to the photos. */
@@ -220,7 +228,7 @@ function messageText(answer: Record<string, unknown> | undefined): string | unde
 
 export function submissionOutcome(
   address: string,
-  body: Record<string, string>,
+  body: Record<string, unknown>,
   result: HttpResult,
 ): SubmissionOutcome {
   if (!result.ok || parseError(result.body) !== undefined) return SUBMISSION_FAILED;

@@ -1,9 +1,9 @@
 import { format, isValid, parse } from 'date-fns';
 import { id as indonesian } from 'date-fns/locale/id';
-import { answerObject, postForm } from '../shared/backendClient';
-import { backendAddress, storedUid } from '../shared/sharedFetches';
+import { answerObject } from '../shared/backendClient';
+import { commands, sendCommand, type UpdateUserParams } from '../shared/backendCommands';
+import { storedUid } from '../shared/sharedFetches';
 import type { RegionChoice } from '../shared/regions/regionChoice';
-import { settings } from '../shared/settings';
 import type { UserProfile } from '../shared/userProfile';
 
 /** What the profile editor holds; every value a text. */
@@ -145,10 +145,9 @@ export function profileFieldErrors(values: ProfileFormValues): ProfileFieldError
   return errors;
 }
 
-/** The form sent to /api/update-user, fields in the order the backend reads them. */
-export function saveProfileFields(values: ProfileFormValues, uid: string): Record<string, string> {
+/** The fields of the profile sent to /api/update-user. */
+export function saveProfileFields(values: ProfileFormValues, uid: string): UpdateUserParams {
   return {
-    key: settings.apiKey,
     uId: uid,
     firstName: values.name.trim(),
     pNo: values.phone,
@@ -172,7 +171,7 @@ export function saveProfileFields(values: ProfileFormValues, uid: string): Recor
  */
 export async function saveProfile(values: ProfileFormValues): Promise<string | undefined> {
   const uid = (await storedUid()) ?? '';
-  const result = await postForm(backendAddress('/api/update-user'), saveProfileFields(values, uid));
+  const result = await sendCommand(commands.updateUser, saveProfileFields(values, uid));
   const answer = answerObject(result);
   if (!answer) return PROFILE_FAILED_TEXT;
   if (answer.status === true) return PROFILE_SAVED_TEXT;

@@ -1,21 +1,20 @@
-import { postJson } from '../shared/backendClient';
+import { commandAddress, commandBody, commands, sendCommand } from '../shared/backendCommands';
 import { logApiError, type ApiErrorReport } from '../shared/logApiError';
-import { backendAddress, fetchPublicSettings, storedUid } from '../shared/sharedFetches';
+import { fetchPublicSettings, storedUid } from '../shared/sharedFetches';
 import { isWebAddress } from '../shared/webAddress';
 import { deviceInformation } from '../platform/deviceInformation';
 import { preferences } from '../platform/preferences';
 import { pushMessaging } from '../platform/pushMessaging';
 import { isNativePlatform, platformName } from '../platform/runtime';
 import {
-  ADD_USER_PATH,
   EMPTY_FIELDS_TEXT,
   NIK_FAILED_TEXT,
   SUBMISSION_FAILED,
-  addUserBody,
+  addUserParams,
   emptyFieldsReport,
   hasEmptyIdentityField,
   identityDeviceRecord,
-  nikCheckBody,
+  nikCheckParams,
   nikCheckOutcome,
   submissionOutcome,
   type IdentityFormValues,
@@ -65,9 +64,7 @@ export async function validateIdentity(
       await ui.showToast({ look: 'nik-failure', message: NIK_FAILED_TEXT });
       return 'nik-failed';
     }
-    const result = await postJson(address, nikCheckBody(values), {
-      headers: { 'Content-Type': 'application/json' },
-    });
+    const result = await sendCommand(commands.nikCheck, nikCheckParams(values), address);
     outcome = nikCheckOutcome(address, result);
   } catch (error) {
     await ui.dismissOverlay();
@@ -98,7 +95,7 @@ export async function submitIdentity(
   values: IdentityFormValues,
   ui: IdentityFormUi,
 ): Promise<SubmissionOutcome['kind']> {
-  const address = backendAddress(ADD_USER_PATH);
+  const address = commandAddress(commands.addUser);
   let outcome: SubmissionOutcome;
   try {
     const token = await pushMessaging.token();
@@ -107,11 +104,9 @@ export async function submitIdentity(
     else {
       const platform = platformName();
       const record = identityDeviceRecord(await deviceInformation(), platform);
-      const body = addUserBody(values, (await storedUid()) ?? '', token, record);
-      const result = await postJson(address, body, {
-        headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-      });
-      outcome = submissionOutcome(address, body, result);
+      const params = addUserParams(values, (await storedUid()) ?? '', token, record);
+      const result = await sendCommand(commands.addUser, params);
+      outcome = submissionOutcome(address, commandBody(commands.addUser, params), result);
       if (outcome.kind === 'done') {
         await preferences.set('islogin', 'sudahlogin');
         await preferences.remove('base64Face');

@@ -11,10 +11,15 @@ interface Seen {
   method: string;
   address: string;
   type: string | null;
+  accept: string | null;
   body: string;
 }
 
-async function wire<P>(command: BackendCommand<P>, params: P): Promise<Seen> {
+async function wire<P>(
+  command: BackendCommand<P>,
+  params: P,
+  ...given: [address: string] | []
+): Promise<Seen> {
   let seen: Seen | undefined;
   server.use(
     http.all('*', async ({ request }) => {
@@ -22,15 +27,54 @@ async function wire<P>(command: BackendCommand<P>, params: P): Promise<Seen> {
         method: request.method,
         address: request.url,
         type: request.headers.get('content-type'),
+        accept: request.headers.get('accept'),
         body: request.method === 'GET' ? '' : await request.text(),
       };
       return HttpResponse.json({});
     }),
   );
-  await sendCommand(command, params);
+  await sendCommand(command, params, ...given);
   if (!seen) throw new Error('nothing was sent');
   return seen;
 }
+
+/** In the order the backend reads them. */
+const NIK_CHECK = {
+  nik: '3273',
+  nama_lengkap: 'Siti',
+  tgl_lahir: '1990-07-05',
+  no_prop: '32',
+  no_kab: '73',
+  no_kec: '1',
+  no_kel: '1003',
+};
+
+/** In the order the backend reads them. */
+const ADD_USER = {
+  uid: 'u-1',
+  nama: "Nur'aini",
+  tempat_lahir: 'Bandung',
+  alamat: 'Jl. A',
+  nik: '3273',
+  tgl_lahir: '1990-07-05',
+  no_prop: '32',
+  no_kab: '73',
+  no_kec: '1',
+  no_kel: '1003',
+  merek: 'sweet',
+  id: 'a1',
+  systemVersion: '14',
+  sdk: '34',
+  hardware: 'sweet',
+  model: 'M2101',
+  manufaktur: 'Xiaomi',
+  versi_app: '1.0.2',
+  token: 'tok',
+  foto: '',
+  fotocrop: '',
+  ktp: '',
+  face_compare: '',
+};
 
 describe('backend commands', () => {
   it.each([
@@ -64,6 +108,72 @@ describe('backend commands', () => {
         address: `${settings.backendUrl}/api/taspen`,
         type: 'application/json',
         body: JSON.stringify({ key: settings.apiKey, uid: 'u-1' }),
+      },
+    ],
+    [
+      'the provinces: the key alone in the query',
+      () => wire(commands.provinces, {}),
+      { method: 'GET', address: `${settings.backendUrl}/api/propinsi?key=${key}`, body: '' },
+    ],
+    [
+      'the villages: the upper codes, then the key, in the query',
+      () => wire(commands.villages, { no_prop: '32&key=x', no_kab: '73', no_kec: '1' }),
+      {
+        method: 'GET',
+        address: `${settings.backendUrl}/api/desa?no_prop=32%26key%3Dx&no_kab=73&no_kec=1&key=${key}`,
+      },
+    ],
+    [
+      'the districts: only the codes they name',
+      () => wire(commands.districts, { no_prop: '32', no_kab: '73', no_kec: '1' }),
+      { address: `${settings.backendUrl}/api/kecamatan?no_prop=32&no_kab=73&key=${key}` },
+    ],
+    [
+      'the profile save: the key, then the form',
+      () =>
+        wire(commands.updateUser, {
+          uId: 'u-1',
+          firstName: 'Rina Sari',
+          pNo: '0812',
+          alamat: 'Jl. A',
+          noProp: '32',
+          noKab: '73',
+          noKec: '1',
+          noKel: '1003',
+          kodePos: '40151',
+          tempLahir: 'Bandung',
+          tglLahir: '1990-07-05',
+          gender: '2',
+          negara: 'Indonesia',
+        }),
+      {
+        method: 'POST',
+        address: `${settings.backendUrl}/api/update-user`,
+        type: 'application/x-www-form-urlencoded; charset=utf-8',
+        body:
+          `key=${key}&uId=u-1&firstName=Rina+Sari&pNo=0812&alamat=Jl.+A&noProp=32&noKab=73&noKec=1` +
+          '&noKel=1003&kodePos=40151&tempLahir=Bandung&tglLahir=1990-07-05&gender=2&negara=Indonesia',
+      },
+    ],
+    [
+      'the identity number check: the address given, JSON without a charset, the key first',
+      () => wire(commands.nikCheck, NIK_CHECK, 'https://nik.test/validasi'),
+      {
+        method: 'POST',
+        address: 'https://nik.test/validasi',
+        type: 'application/json',
+        body: JSON.stringify({ key: settings.apiKey, ...NIK_CHECK }),
+      },
+    ],
+    [
+      'the identity record: JSON without a charset, asking for JSON, the key first',
+      () => wire(commands.addUser, ADD_USER),
+      {
+        method: 'POST',
+        address: `${settings.backendUrl}/api/add-user`,
+        type: 'application/json',
+        accept: 'application/json',
+        body: JSON.stringify({ key: settings.apiKey, ...ADD_USER }),
       },
     ],
     [
@@ -110,5 +220,10 @@ describe('backend commands', () => {
       'versi_app',
     ]);
     expect(new URLSearchParams(seen.body).get('key')).toBe(settings.apiKey);
+  });
+
+  it('sends a command of the given service nowhere without its address', async () => {
+    const untyped: BackendCommand<Record<never, never>> = { ...commands.nikCheck, fields: ['key'] };
+    await expect(wire(untyped, {})).rejects.toThrow();
   });
 });

@@ -12,7 +12,8 @@ import { settings } from './settings';
  * The backend's commands: for each one its address, how its body is sent, and every
  * field in the order the backend reads them. The caller gives the fields of its
  * parameters type; the keys (`key`, `access_key`) and the base address are added here
- * and nowhere else.
+ * and nowhere else. A command of the `given` service goes to an address the caller
+ * passes (one read from the public settings), still with its keys added here.
  */
 
 /** Fields filled from the settings, never by a caller. */
@@ -20,10 +21,11 @@ type KeyField = 'key' | 'access_key';
 
 type Encoding = 'query' | 'form' | 'json';
 
-type Service = 'backend' | 'legacy';
+/** Where a command goes: the backend, the older upload service, or an address given with the call. */
+type Service = 'backend' | 'legacy' | 'given';
 
-export interface BackendCommand<P> {
-  service: Service;
+export interface BackendCommand<P, S extends Service = Service> {
+  service: S;
   path: string;
   encoding: Encoding;
   /** Every field sent, in order; the keys where the backend expects them. */
@@ -35,13 +37,16 @@ export interface BackendCommand<P> {
 type WireOrder<P, O extends readonly unknown[]> = Exclude<keyof P, O[number]> extends never ? O : never;
 
 function command<P>() {
-  return <const O extends readonly (Extract<keyof P, string> | KeyField)[]>(spec: {
-    service?: Service;
+  return <
+    const O extends readonly (Extract<keyof P, string> | KeyField)[],
+    S extends Service = 'backend',
+  >(spec: {
+    service?: S;
     path: string;
     encoding: Encoding;
     fields: WireOrder<P, O>;
     headers?: Headers;
-  }): BackendCommand<P> => ({ service: 'backend', ...spec });
+  }): BackendCommand<P, S> => ({ service: 'backend' as S, ...spec });
 }
 
 const ACCEPT_JSON = { Accept: 'application/json' };
@@ -68,6 +73,13 @@ export interface LogErrorParams {
   requestBody: Record<string, unknown> | '-';
   responseStatusCode: number | string;
   responseBody: string;
+}
+
+/** The upper region codes of a lookup; each command sends those it names. */
+export interface RegionCodeParams {
+  no_prop: string;
+  no_kab: string;
+  no_kec: string;
 }
 
 // ---- Account ----
@@ -124,6 +136,58 @@ export interface UpdatePhotoParams {
   ktp: string;
   foto: string;
   pas_foto: string;
+}
+
+export interface UpdateUserParams {
+  uId: string;
+  firstName: string;
+  pNo: string;
+  alamat: string;
+  noProp: string;
+  noKab: string;
+  noKec: string;
+  noKel: string;
+  kodePos: string;
+  tempLahir: string;
+  tglLahir: string;
+  gender: string;
+  negara: string;
+}
+
+export interface NikCheckParams {
+  nik: string;
+  nama_lengkap: string;
+  tgl_lahir: string;
+  no_prop: string;
+  no_kab: string;
+  no_kec: string;
+  no_kel: string;
+}
+
+export interface AddUserParams {
+  uid: string;
+  nama: string;
+  tempat_lahir: string;
+  alamat: string;
+  nik: string;
+  tgl_lahir: string;
+  no_prop: string;
+  no_kab: string;
+  no_kec: string;
+  no_kel: string;
+  merek: string;
+  id: string;
+  systemVersion: string;
+  sdk: string;
+  hardware: string;
+  model: string;
+  manufaktur: string;
+  versi_app: string;
+  token: string;
+  foto: string;
+  fotocrop: string;
+  ktp: string;
+  face_compare: string;
 }
 
 // ---- Portal ----
@@ -232,6 +296,85 @@ export const commands = {
     fields: ['key', 'uid', 'ktp', 'foto', 'pas_foto'],
     headers: { charset: 'UTF-8' },
   }),
+  provinces: command<Pick<RegionCodeParams, never>>()({
+    path: '/api/propinsi',
+    encoding: 'query',
+    fields: ['key'],
+  }),
+  regencies: command<Pick<RegionCodeParams, 'no_prop'>>()({
+    path: '/api/kota',
+    encoding: 'query',
+    fields: ['no_prop', 'key'],
+  }),
+  districts: command<Pick<RegionCodeParams, 'no_prop' | 'no_kab'>>()({
+    path: '/api/kecamatan',
+    encoding: 'query',
+    fields: ['no_prop', 'no_kab', 'key'],
+  }),
+  villages: command<RegionCodeParams>()({
+    path: '/api/desa',
+    encoding: 'query',
+    fields: ['no_prop', 'no_kab', 'no_kec', 'key'],
+  }),
+  updateUser: command<UpdateUserParams>()({
+    path: '/api/update-user',
+    encoding: 'form',
+    fields: [
+      'key',
+      'uId',
+      'firstName',
+      'pNo',
+      'alamat',
+      'noProp',
+      'noKab',
+      'noKec',
+      'noKel',
+      'kodePos',
+      'tempLahir',
+      'tglLahir',
+      'gender',
+      'negara',
+    ],
+  }),
+  /** The identity number check, at the address of the public setting `validasi_nik`. */
+  nikCheck: command<NikCheckParams>()({
+    service: 'given',
+    path: '',
+    encoding: 'json',
+    fields: ['key', 'nik', 'nama_lengkap', 'tgl_lahir', 'no_prop', 'no_kab', 'no_kec', 'no_kel'],
+    headers: PLAIN_JSON,
+  }),
+  addUser: command<AddUserParams>()({
+    path: '/api/add-user',
+    encoding: 'json',
+    fields: [
+      'key',
+      'uid',
+      'nama',
+      'tempat_lahir',
+      'alamat',
+      'nik',
+      'tgl_lahir',
+      'no_prop',
+      'no_kab',
+      'no_kec',
+      'no_kel',
+      'merek',
+      'id',
+      'systemVersion',
+      'sdk',
+      'hardware',
+      'model',
+      'manufaktur',
+      'versi_app',
+      'token',
+      'foto',
+      'fotocrop',
+      'ktp',
+      'face_compare',
+    ],
+    headers: { ...ACCEPT_JSON, ...PLAIN_JSON },
+  }),
   taspen: command<TaspenParams>()({
     path: '/api/taspen',
     encoding: 'json',
@@ -245,8 +388,22 @@ export function backendAddress(path: string): string {
   return `${settings.backendUrl}${path}`;
 }
 
-export function commandAddress(command: Pick<BackendCommand<unknown>, 'service' | 'path'>): string {
-  return command.service === 'legacy' ? `${settings.legacyUrl}${command.path}` : backendAddress(command.path);
+/** The address given with a call of a `given` command, and only of one. */
+type GivenAddress<S extends Service> = S extends 'given' ? [address: string] : [];
+
+export function commandAddress<S extends Service>(
+  command: Pick<BackendCommand<unknown, S>, 'service' | 'path'>,
+  ...given: GivenAddress<S>
+): string {
+  switch (command.service) {
+    case 'legacy':
+      return `${settings.legacyUrl}${command.path}`;
+    case 'given':
+      if (given[0] === undefined) throw new Error(`no address given for ${command.path || 'the command'}`);
+      return `${given[0]}${command.path}`;
+    default:
+      return backendAddress(command.path);
+  }
 }
 
 /** The body of a command: its fields in order, the keys taken from the settings. */
@@ -260,9 +417,16 @@ export function commandBody<P>(command: BackendCommand<P>, params: NoInfer<P>): 
   return body;
 }
 
-/** Sends a command with its parameters. Form and query fields are texts by their types. */
-export function sendCommand<P>(command: BackendCommand<P>, params: NoInfer<P>): Promise<HttpResult> {
-  const address = commandAddress(command);
+/**
+ * Sends a command with its parameters; a `given` command to the address that follows
+ * them. Form and query fields are texts by their types.
+ */
+export function sendCommand<P, S extends Service>(
+  command: BackendCommand<P, S>,
+  params: NoInfer<P>,
+  ...given: GivenAddress<S>
+): Promise<HttpResult> {
+  const address = commandAddress(command, ...given);
   const body = commandBody(command, params);
   const headers = command.headers;
   switch (command.encoding) {

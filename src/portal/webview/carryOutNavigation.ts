@@ -1,4 +1,5 @@
 import { externalLauncher, launchExternal } from '../../platform/externalLauncher';
+import { COULD_NOT_LAUNCH } from '../../shared/fixedTexts';
 import { showToast } from '../../shared/toast';
 import {
   addressWithoutQuery,
@@ -9,7 +10,7 @@ import {
 
 /** "Could not launch " + the address without the query it may carry a token in. */
 export function showCouldNotLaunch(address: string): Promise<void> {
-  return showToast(`Could not launch ${addressWithoutQuery(address)}`).catch(() => undefined);
+  return showToast(`${COULD_NOT_LAUNCH}${addressWithoutQuery(address)}`).catch(() => undefined);
 }
 
 /**

@@ -1,7 +1,7 @@
-import { decodeJson, getRequest, asObject } from '../backendClient';
+import { decodeJson, asObject } from '../backendClient';
+import { commands, sendCommand, type BackendCommand, type RegionCodeParams } from '../backendCommands';
 import { loadingOverlay } from '../loadingOverlay';
-import { backendAddress, showFetchError } from '../sharedFetches';
-import { settings } from '../settings';
+import { showFetchError } from '../sharedFetches';
 import type { RegionChoice, RegionEntryOf, RegionLevel } from './regionChoice';
 import {
   districtCodec,
@@ -35,12 +35,8 @@ export type UpperCodes = Pick<RegionChoice, 'NO_PROP' | 'NO_KAB' | 'NO_KEC'>;
 /** A lookup that ended without a list: a failed request or an answer it cannot read. */
 export class RegionLookupError extends Error {}
 
-interface LookupPlan<T> {
-  path: string;
-  /** Upper codes sent in the query, in this order; every one must be a non-empty text. */
-  upper: { param: string; code: keyof UpperCodes }[];
-  codec: RegionCodec<T>;
-}
+/** The lookup's command sends the upper codes it names; every one must be a non-empty text. */
+type LookupCommand = BackendCommand<RegionCodeParams, 'backend'>;
 
 /**
  * One lookup. Resolves with the entries in the backend's order; with [] at once when a
@@ -48,16 +44,21 @@ interface LookupPlan<T> {
  * other than 200. Rejects with RegionLookupError when the request fails or the answer is
  * not an object whose `data` is a list of readable entries.
  */
-async function lookup<T>(plan: LookupPlan<T>, codes: UpperCodes, use: RegionPickerUse): Promise<T[]> {
-  if (plan.upper.some(({ code }) => codes[code] === '')) return [];
-  const query: Record<string, string> = {};
-  for (const { param, code } of plan.upper) query[param] = codes[code];
-  query.key = settings.apiKey;
+async function lookup<T>(
+  command: LookupCommand,
+  codec: RegionCodec<T>,
+  codes: UpperCodes,
+  use: RegionPickerUse,
+): Promise<T[]> {
+  const params: RegionCodeParams = { no_prop: codes.NO_PROP, no_kab: codes.NO_KAB, no_kec: codes.NO_KEC };
+  if (command.fields.some((field) => field !== 'key' && field !== 'access_key' && params[field] === '')) {
+    return [];
+  }
 
   if (use.overlay) await loadingOverlay.show();
   let result;
   try {
-    result = await getRequest(backendAddress(plan.path), { query });
+    result = await sendCommand(command, params);
   } finally {
     if (use.overlay) await loadingOverlay.dismiss();
   }
@@ -70,7 +71,7 @@ async function lookup<T>(plan: LookupPlan<T>, codes: UpperCodes, use: RegionPick
   const data = decoded.ok ? asObject(decoded.value)?.data : undefined;
   if (!Array.isArray(data)) throw new RegionLookupError('answer without a data list');
   try {
-    return data.map((entry) => plan.codec.read(entry));
+    return data.map((entry) => codec.read(entry));
   } catch (error) {
     if (error instanceof RegionRecordError) throw new RegionLookupError(error.message);
     throw error;
@@ -80,46 +81,25 @@ async function lookup<T>(plan: LookupPlan<T>, codes: UpperCodes, use: RegionPick
 const NO_CODES: UpperCodes = { NO_PROP: '', NO_KAB: '', NO_KEC: '' };
 
 export function lookupProvinces(use: RegionPickerUse): Promise<Province[]> {
-  return lookup({ path: '/api/propinsi', upper: [], codec: provinceCodec }, NO_CODES, use);
+  return lookup(commands.provinces, provinceCodec, NO_CODES, use);
 }
 
 export function lookupRegencies(codes: UpperCodes, use: RegionPickerUse): Promise<Regency[]> {
-  return lookup(
-    { path: '/api/kota', upper: [{ param: 'no_prop', code: 'NO_PROP' }], codec: regencyCodec },
-    codes,
-    use,
-  );
+  return lookup(commands.regencies, regencyCodec, codes, use);
 }
 
 export function lookupDistricts(codes: UpperCodes, use: RegionPickerUse): Promise<District[]> {
-  return lookup(
-    {
-      path: '/api/kecamatan',
-      upper: [
-        { param: 'no_prop', code: 'NO_PROP' },
-        { param: 'no_kab', code: 'NO_KAB' },
-      ],
-      codec: districtCodec,
-    },
-    codes,
-    use,
-  );
+  return lookup(commands.districts, districtCodec, codes, use);
 }
-
-const VILLAGE_UPPER: LookupPlan<unknown>['upper'] = [
-  { param: 'no_prop', code: 'NO_PROP' },
-  { param: 'no_kab', code: 'NO_KAB' },
-  { param: 'no_kec', code: 'NO_KEC' },
-];
 
 /** The villages in their long form (identity form, profile editor). */
 export function lookupVillages(codes: UpperCodes, use: RegionPickerUse): Promise<VillageDetail[]> {
-  return lookup({ path: '/api/desa', upper: VILLAGE_UPPER, codec: villageDetailCodec }, codes, use);
+  return lookup(commands.villages, villageDetailCodec, codes, use);
 }
 
 /** The villages in their short form (revision form). */
 export function lookupShortVillages(codes: UpperCodes, use: RegionPickerUse): Promise<Village[]> {
-  return lookup({ path: '/api/desa', upper: VILLAGE_UPPER, codec: villageCodec }, codes, use);
+  return lookup(commands.villages, villageCodec, codes, use);
 }
 
 /** The entries of a level in the long village form, for the pickers of the identity form and the profile editor. */
