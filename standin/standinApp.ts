@@ -9,6 +9,7 @@ import { controlRoutes } from './routes/controlRoutes';
 import { legacyRoutes } from './routes/legacyRoutes';
 import { newsRoutes } from './routes/newsRoutes';
 import { pageRoutes } from './routes/pageRoutes';
+import { permitRoutes } from './routes/permitRoutes';
 import { StandinState } from './standinState';
 import { standinLog } from './standinLog';
 
@@ -48,6 +49,7 @@ export function createStandinApp(options: StandinAppOptions): { app: Hono<Standi
       maxAge: 600,
     }),
   );
+  app.route('/', permitRoutes(context));
   app.use('/api/*', requireField('key', config.apiKey));
   app.use('/standin/*', requireField('key', config.apiKey));
   app.use('/App2/*', requireField('access_key', config.uploadAccessKey));

@@ -1,4 +1,5 @@
 import { valueText } from './applicantRecord';
+import { isWebAddress } from '../../shared/webAddress';
 
 /** A permit region of the region picker. */
 export interface PermitRegion {
@@ -77,4 +78,23 @@ export const readPermitCategory = (entry: Entry): PermitCategory => ({
 /** How a picker shows an entry and the chosen one: upper case followed by a blank. */
 export function pickerLabel(value: string): string {
   return `${value.toUpperCase()} `;
+}
+
+export const NO_IMAGE = 'assets/images/noimage.jpg';
+
+/**
+ * Where an applicant's picture is loaded from: the placeholder without one, the address
+ * itself when the backend gave a full web address, else the path under the backend.
+ */
+export function applicantPictureAddress(url: string, backendUrl: string): string {
+  if (url === '' || url === '-') return NO_IMAGE;
+  const path = url;
+  if (isWebAddress(url)) return url;
+  if (/^[a-z][a-z0-9+.-]*:/i.test(path)) return NO_IMAGE;
+  return `${backendUrl}/${path.replace(/^\/+/, '')}`;
+}
+
+/** The category's icon, or the public web site's logo when it has none. */
+export function categoryIconAddress(category: PermitCategory, publicSiteUrl: string): string {
+  return isWebAddress(category.image) ? category.image : `${publicSiteUrl}/assets/images/logo.png`;
 }
