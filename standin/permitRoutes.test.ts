@@ -164,3 +164,14 @@ describe('permit stand-in', () => {
     expect(state.permitSubmissions).toEqual([]);
   });
 });
+
+describe('permit pictures', () => {
+  it.each(['/assets/kategori/dokter.svg', '/publik/assets/images/logo.png'])('serves %s', async (path) => {
+    const dev = makeDevSettings({ standinPort: 8799, appOrigins: [] });
+    const { app } = createStandinApp({ config: standinConfigFrom(dev.standin) });
+    const answer = await app.request(path);
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('Content-Type')).toBe('image/svg+xml');
+    expect(await answer.text()).toContain('<svg');
+  });
+});
