@@ -382,3 +382,16 @@ describe('submitApplication', () => {
     },
   );
 });
+
+describe('documentBase64', () => {
+  it('encodes every byte of a large picture', async () => {
+    const bytes = Uint8Array.from({ length: 300_000 }, (_, index) => (index * 31) % 256);
+    expect(await api.documentBase64(new Blob([bytes]))).toBe(Buffer.from(bytes).toString('base64'));
+  });
+
+  it('gives an empty text without a document or when it cannot be read', async () => {
+    expect(await api.documentBase64(undefined)).toBe('');
+    const unreadable = { arrayBuffer: () => Promise.reject(new Error('gone')) } as unknown as Blob;
+    expect(await api.documentBase64(unreadable)).toBe('');
+  });
+});

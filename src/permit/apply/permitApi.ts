@@ -215,3 +215,19 @@ export async function submitApplication(fields: FormFields): Promise<SubmitOutco
   const message = messageOf(read.answer);
   return { kind: 'failed', message: message ? message : SUBMIT_FAILED_TEXT };
 }
+
+/** Base64 of a picked document's bytes; an empty text without a document or when it cannot be read. */
+export async function documentBase64(data: Blob | undefined): Promise<string> {
+  if (!data) return '';
+  try {
+    const bytes = new Uint8Array(await data.arrayBuffer());
+    let binary = '';
+    // In slices: one call with every byte as an argument overflows the stack.
+    for (let start = 0; start < bytes.length; start += 0x8000) {
+      binary += String.fromCharCode(...bytes.subarray(start, start + 0x8000));
+    }
+    return btoa(binary);
+  } catch {
+    return '';
+  }
+}
