@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { COMPLETE_USER } from '../../testing/permitApplicant';
-import { applicantFrom, isApplicantComplete, joinAddress, type Applicant } from './applicantRecord';
+import {
+  applicantCard,
+  applicantFrom,
+  applicantRegencyCode,
+  isApplicantComplete,
+  joinAddress,
+  type Applicant,
+} from './applicantRecord';
 
 describe('applicantFrom', () => {
   it('fills a complete record: numbers as digits, joined address, Indonesian birth date', () => {
@@ -135,5 +142,43 @@ describe('isApplicantComplete', () => {
     const applicant = applicantFrom({ ...COMPLETE_USER, ...change }, 'd MMMM yyyy');
     expect(isApplicantComplete(applicant, 'application')).toBe(application);
     expect(isApplicantComplete(applicant, 'requirement-check')).toBe(check);
+  });
+});
+
+describe('applicant card', () => {
+  const applicant = applicantFrom({ ...COMPLETE_USER, negara: 'Malaysia' }, 'd MMMM yyyy');
+
+  it("shows the application form's nine rows and two pictures", () => {
+    expect(applicantCard(applicant, 'application')).toEqual({
+      rows: [
+        { label: 'Nama Lengkap', value: 'Rina Kartika Sari' },
+        { label: 'NIK (Nomor Induk Kependudukan)', value: '3273014507900002' },
+        { label: 'Email', value: 'rina@contoh.test' },
+        { label: 'Nomor Handphone', value: '081234567890' },
+        { label: 'Alamat', value: 'Bandung, SARIJADI, SUKASARI, KOTA BANDUNG, JAWA BARAT, 40151' },
+        { label: 'Tempat & Tanggal Lahir', value: 'Bandung, 5 Juli 1990' },
+        { label: 'Jenis Kelamin', value: 'PEREMPUAN' },
+        { label: 'Warganegara', value: 'ASING' },
+        { label: 'Negara Asal', value: 'Malaysia' },
+      ],
+      pictures: [
+        { label: 'Pas Foto Pemohon', url: 'foto/pas.jpg' },
+        { label: 'Foto KTP Pemohon', url: 'foto/ktp.jpg' },
+      ],
+    });
+  });
+
+  it("shows the requirement check's three rows and two pictures", () => {
+    const card = applicantCard(applicant, 'requirement-check');
+    expect(card.rows.map((row) => row.label)).toEqual([
+      'NIK (Nomor Induk Kependudukan)',
+      'Nama Lengkap',
+      'Tempat & Tanggal Lahir',
+    ]);
+    expect(card.pictures.map((picture) => picture.label)).toEqual(['Pas Foto', 'Foto KTP']);
+  });
+
+  it('joins the province and regency numbers for the region list', () => {
+    expect(applicantRegencyCode(applicant)).toBe('3273');
   });
 });

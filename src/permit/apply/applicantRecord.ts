@@ -145,3 +145,47 @@ export function isApplicantComplete(applicant: Applicant, rule: CompletenessRule
   if (rule === 'application') required.push(applicant.postalCode, applicant.genderCode);
   return required.every((value) => value !== '' && value !== '-');
 }
+
+/** The province and regency numbers joined: the `no_kab` of the permit-region list. */
+export function applicantRegencyCode(applicant: Applicant): string {
+  return `${applicant.noProp}${applicant.noKab}`;
+}
+
+export interface ApplicantCard {
+  rows: { label: string; value: string }[];
+  pictures: { label: string; url: string }[];
+}
+
+/** The applicant card of each form: its label-over-value rows, then its two pictures. */
+export function applicantCard(applicant: Applicant, rule: CompletenessRule): ApplicantCard {
+  if (rule === 'requirement-check') {
+    return {
+      rows: [
+        { label: 'NIK (Nomor Induk Kependudukan)', value: applicant.nik },
+        { label: 'Nama Lengkap', value: applicant.name },
+        { label: 'Tempat & Tanggal Lahir', value: applicant.birthplaceAndDate },
+      ],
+      pictures: [
+        { label: 'Pas Foto', url: applicant.passportPhotoUrl },
+        { label: 'Foto KTP', url: applicant.identityCardUrl },
+      ],
+    };
+  }
+  return {
+    rows: [
+      { label: 'Nama Lengkap', value: applicant.name },
+      { label: 'NIK (Nomor Induk Kependudukan)', value: applicant.nik },
+      { label: 'Email', value: applicant.email },
+      { label: 'Nomor Handphone', value: applicant.phone },
+      { label: 'Alamat', value: applicant.address },
+      { label: 'Tempat & Tanggal Lahir', value: applicant.birthplaceAndDate },
+      { label: 'Jenis Kelamin', value: applicant.genderText },
+      { label: 'Warganegara', value: applicant.nationalityText },
+      { label: 'Negara Asal', value: applicant.countryOfOrigin },
+    ],
+    pictures: [
+      { label: 'Pas Foto Pemohon', url: applicant.passportPhotoUrl },
+      { label: 'Foto KTP Pemohon', url: applicant.identityCardUrl },
+    ],
+  };
+}

@@ -312,7 +312,7 @@ const chosen = (value: string | undefined) => value !== undefined && value !== '
 export function requestChecks(state: ApplicationFormState): Record<string, string | undefined> {
   if (state.requestStatus === '0') {
     return {
-      region: state.region ? undefined : 'Wilayah Perizinan Wajib Dipilih',
+      region: chosen(state.region?.kode) ? undefined : 'Wilayah Perizinan Wajib Dipilih',
       category: chosen(state.category?.id) ? undefined : 'Kategori Fasyankes Wajib Dipilih',
       facility: state.facility ? undefined : 'Nama Fasyankes Wajib Dipilih',
     };

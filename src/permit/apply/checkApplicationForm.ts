@@ -138,7 +138,7 @@ const chosen = (value: string | undefined) => value !== undefined && value !== '
 
 export function checkFormChecks(state: CheckFormState): Record<string, string | undefined> {
   return {
-    region: state.region ? undefined : 'Wilayah Perizinan wajib dipilih',
+    region: chosen(state.region?.kode) ? undefined : 'Wilayah Perizinan wajib dipilih',
     category: chosen(state.category?.id) ? undefined : 'Kategori Fasyankes wajib dipilih',
     facility: state.facility ? undefined : 'Nama Fasyankes wajib dipilih',
   };
