@@ -6,6 +6,7 @@ import {
   creditDocumentBoxShown,
   creditDocumentRules,
   creditStatusView,
+  facilityPickersShown,
   filledApplicationForm,
   pressSubmit,
   registryFrom,
@@ -456,4 +457,17 @@ describe('applicationSubmitFields', () => {
       dok_skp: '',
     });
   });
+});
+
+it('the category and facility pickers wait for both a region and a status', () => {
+  const withRegion = run(
+    form(),
+    { type: 'answerFirstSip', answer: '0' },
+    { type: 'pickRegion', region: REGION },
+  );
+  expect(facilityPickersShown(withRegion)).toBe(false);
+  const withStatus = run(withRegion, { type: 'chooseStatus', status: '0' });
+  // Choosing the status cleared the region.
+  expect(facilityPickersShown(withStatus)).toBe(false);
+  expect(facilityPickersShown(run(withStatus, { type: 'pickRegion', region: REGION }))).toBe(true);
 });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { COMPLETE_USER } from '../../testing/permitApplicant';
 import {
+  checkFacilityPickersShown,
   checkFormProblems,
   checkFormReducer,
   checkSubmitButtonState,
@@ -205,4 +206,10 @@ describe('request fields', () => {
       ['pengalaman_praktek', 'praktek_aktif'],
     ]);
   });
+});
+
+it('the requirement check shows the category and facility pickers once a region is chosen', () => {
+  const state = filledCheckForm(COMPLETE_USER);
+  expect(checkFacilityPickersShown(state)).toBe(false);
+  expect(checkFacilityPickersShown(run(state, { type: 'pickRegion', region: REGION }))).toBe(true);
 });
