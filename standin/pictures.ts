@@ -90,3 +90,12 @@ export function identityPictureSvg(kind: IdentityPictureKind, name: string, nik:
   }
   return svg(400, 400, `<rect width="400" height="400" fill="#eef1f4"/>${person(200, 160, 1.3)}`);
 }
+
+/** A round badge with a letter: a permit category's icon, or the public site's logo. */
+export function badgeSvg(letter: string, colour: string): string {
+  return svg(
+    64,
+    64,
+    `<circle cx="32" cy="32" r="30" fill="${colour}"/>${textLines([letter], 32, 42, 28, 'fill="#fff" font-weight="700" text-anchor="middle"')}`,
+  );
+}

@@ -10,6 +10,7 @@ import { identityRoutes } from './routes/identityRoutes';
 import { legacyRoutes } from './routes/legacyRoutes';
 import { newsRoutes } from './routes/newsRoutes';
 import { pageRoutes } from './routes/pageRoutes';
+import { permitRoutes } from './routes/permitRoutes';
 import { StandinState } from './standinState';
 import { standinLog } from './standinLog';
 
@@ -56,6 +57,7 @@ export function createStandinApp(options: StandinAppOptions): { app: Hono<Standi
       maxAge: 600,
     }),
   );
+  app.route('/', permitRoutes(context));
   app.use('/api/*', requireField('key', config.apiKey));
   app.use('/standin/*', requireField('key', config.apiKey));
   app.use('/App2/*', requireField('access_key', config.uploadAccessKey));

@@ -1,6 +1,7 @@
 import { randomBytes, randomInt, randomUUID } from 'node:crypto';
 import { emptyUserRecord, seedAccounts, type Account } from './seedAccounts';
 import { seedNews, type NewsArticle } from './seedNews';
+import type { FacilitySeed } from './seedPermits';
 import { seedPublicSettings } from './seedSettings';
 import { standinLog } from './standinLog';
 
@@ -35,6 +36,16 @@ export interface ErrorReport {
   responseBody: unknown;
 }
 
+/** A permit application as /api/nakes-kirim received it (its fields without the key). */
+export interface PermitSubmission {
+  id: number;
+  number: string;
+  uid: string;
+  receivedAt: string;
+  facilityName: string;
+  fields: Record<string, unknown>;
+}
+
 export interface StandinStateOptions {
   baseUrl: string;
   /** Milliseconds since the epoch; tests move it. */
@@ -64,6 +75,7 @@ export class StandinState {
   news: NewsArticle[] = [];
   errorReports: ErrorReport[] = [];
   uploadedPhotos = new Map<string, UploadedPhoto>();
+  permitSubmissions: PermitSubmission[] = [];
   private signUps = new Map<string, PendingSignUp>();
   private resets = new Map<string, PendingCode>();
   private nextId = 2000;
@@ -84,8 +96,28 @@ export class StandinState {
     this.news = seedNews(this.baseUrl);
     this.errorReports = [];
     this.uploadedPhotos = new Map();
+    this.permitSubmissions = [];
     this.signUps = new Map();
     this.resets = new Map();
+  }
+
+  recordPermitSubmission(
+    uid: string,
+    facility: FacilitySeed,
+    fields: Record<string, unknown>,
+  ): PermitSubmission {
+    const id = this.nextId++;
+    const submission: PermitSubmission = {
+      id,
+      number: `NKS/${new Date(this.now()).getFullYear()}/${String(id).padStart(5, '0')}`,
+      uid,
+      receivedAt: new Date(this.now()).toISOString(),
+      facilityName: facility.nama,
+      fields: Object.fromEntries(Object.entries(fields).filter(([name]) => name !== 'key')),
+    };
+    this.permitSubmissions.push(submission);
+    standinLog(`permohonan izin nakes ${submission.number} dari ${uid}`);
+    return submission;
   }
 
   accountByEmail(email: string): Account | undefined {

@@ -1,8 +1,10 @@
-import type { ReactElement } from 'react';
+import { lazy, type ReactElement } from 'react';
 import { PlaceholderScreen } from '../shared/PlaceholderScreen';
 import { settings } from '../shared/settings';
 import { nativeScreenFor } from './launcherContent';
 import { SimpleWebPageScreen } from './SimpleWebPageScreen';
+
+const PermitCategoryScreen = lazy(() => import('../permit/apply/PermitCategoryScreen'));
 
 /**
  * The app's own screen for a native page name. The screens of the table come with
@@ -14,5 +16,6 @@ export function nativePageFor(nativ: string, name: string | undefined): ReactEle
   if (target.screen === 'SimpleWebPageScreen') {
     return <SimpleWebPageScreen title={target.title} address={settings.publicSiteUrl} />;
   }
+  if (target.screen === 'PermitCategoryScreen') return <PermitCategoryScreen title={target.title} />;
   return <PlaceholderScreen name={target.screen} />;
 }

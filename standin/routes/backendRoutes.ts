@@ -1,25 +1,8 @@
 import { Hono } from 'hono';
-import type { Account } from '../seedAccounts';
 import { textField, type StandinEnv } from '../requestFields';
+import { registryRecord } from '../seedPermits';
 import { standinLog } from '../standinLog';
 import type { RouteContext } from './routeContext';
-
-/** What the permit forms read beside the user record (`data.sisdmk`). */
-function registryRecord(account: Account): Record<string, unknown> {
-  const complete = Boolean(account.user.nomerNik);
-  return {
-    akses_baru: complete,
-    akses_perpanjangan: false,
-    akses_baru_pertama: complete,
-    kecukupan_skp: true,
-    kecukupan_skp_message: 'SKP Anda mencukupi untuk pengajuan izin praktik.',
-    kesimpulan: complete ? 'Dapat mengajukan izin praktik baru.' : '-',
-    list_sip: [],
-    str_no: complete ? 'STR-3273-2020-000123' : '',
-    str_tgl: complete ? '2020-02-14' : '',
-    str_berlaku: complete ? 'Seumur Hidup' : '',
-  };
-}
 
 /** The data endpoints of the backend under /api (the key is checked before these run). */
 export function backendRoutes({ config, state }: RouteContext): Hono<StandinEnv> {
@@ -38,7 +21,8 @@ export function backendRoutes({ config, state }: RouteContext): Hono<StandinEnv>
       user: { ...account.user },
       token: state.serviceToken(account.uid),
     };
-    if (fields.isPengajuan === true) data.sisdmk = registryRecord(account);
+    if (fields.isPengajuan === true)
+      data.sisdmk = registryRecord(account, textField(fields, 'id_izin_nakes'));
     return c.json({ success: true, status: true, message: 'Data user ditemukan', data });
   });
 

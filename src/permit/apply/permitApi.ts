@@ -1,0 +1,233 @@
+import {
+  asObject,
+  decodeJson,
+  getRequest,
+  postForm,
+  type FormFields,
+  type HttpResult,
+} from '../../shared/backendClient';
+import { dataObject, messageOf } from '../../shared/answerEnvelope';
+import { logApiError } from '../../shared/logApiError';
+import {
+  backendAddress,
+  fetchPublicSettings,
+  fetchUser,
+  fetchUserForApplication,
+  readUserAnswer,
+  showFetchError,
+  storedUid,
+} from '../../shared/sharedFetches';
+import { settings } from '../../shared/settings';
+import { creditDocumentRules, filledApplicationForm, type ApplicationFormState } from './applicationForm';
+import {
+  filledCheckForm,
+  readRequirementCheck,
+  type CheckFormState,
+  type RequirementCheck,
+} from './checkApplicationForm';
+import {
+  readFacility,
+  readFacilityCategory,
+  readPermitCategory,
+  readRegion,
+  type Facility,
+  type FacilityCategory,
+  type PermitCategory,
+  type PermitRegion,
+} from './permitRecords';
+
+export const APPLICANT_LOAD_FAILED_TEXT = 'Gagal mendapatkan data pemohon';
+export const SUBMIT_FAILED_TEXT = 'Permohonan Gagal Dikirim';
+export const SUBMIT_SUCCESS_TEXT = 'Permohonan Izin Nakes Berhasil Dikirim';
+export const CHECK_FAILED_TEXT = 'Gagal Cek Syarat';
+
+type Entry = Record<string, unknown>;
+
+/** The `data` list of an answer with status 200; undefined for anything else. */
+function dataList(result: HttpResult): Entry[] | undefined {
+  if (!result.ok || result.status !== 200) return undefined;
+  const decoded = decodeJson(result.body);
+  if (!decoded.ok) return undefined;
+  const data = asObject(decoded.value)?.data;
+  if (!Array.isArray(data)) return undefined;
+  return data.filter((entry): entry is Entry => asObject(entry) !== undefined);
+}
+
+/** The categories of the category page; undefined when the request fails. Sent without the key. */
+export async function loadPermitCategories(): Promise<PermitCategory[] | undefined> {
+  const uid = (await storedUid()) ?? '';
+  const list = dataList(await getRequest(backendAddress('/api/nakes-kategori'), { query: { uid } }));
+  return list?.map(readPermitCategory);
+}
+
+/** Permit regions for the applicant's regency (province and regency numbers joined) and a permit kind. */
+export async function fetchPermitRegions(
+  regencyCode: string,
+  kat: string,
+): Promise<PermitRegion[] | undefined> {
+  const result = await getRequest(backendAddress('/api/wilayah'), {
+    query: { key: settings.apiKey, no_kab: regencyCode, kat },
+  });
+  return dataList(result)?.map(readRegion);
+}
+
+export async function fetchFacilityCategories(regionCode: string): Promise<FacilityCategory[] | undefined> {
+  const result = await getRequest(backendAddress('/api/fasyankes-kategori'), {
+    query: { wilayah: regionCode, key: settings.apiKey },
+  });
+  return dataList(result)?.map(readFacilityCategory);
+}
+
+export async function fetchFacilities(
+  categoryId: string,
+  regionCode: string,
+): Promise<Facility[] | undefined> {
+  const result = await getRequest(backendAddress('/api/fasyankes'), {
+    query: { id_kategori: categoryId, wilayah: regionCode, key: settings.apiKey },
+  });
+  return dataList(result)?.map(readFacility);
+}
+
+/** A picker's entries: on a failed list request the fetch error shows and the list is empty. */
+export async function entriesOrFetchError<T>(request: Promise<T[] | undefined>): Promise<T[]> {
+  const entries = await request;
+  if (entries) return entries;
+  await showFetchError();
+  return [];
+}
+
+export type ApplicationLoad =
+  | { kind: 'loaded'; form: ApplicationFormState }
+  /** The backend refuses this application: "Alert" / "Close" with its message, then the form closes. */
+  | { kind: 'refused'; message: string }
+  /** "Gagal mendapatkan data pemohon", then the form closes. */
+  | { kind: 'failed' };
+
+const isFalse = (value: unknown) => value === false || value === 'false';
+
+/** The applicant's record, registry data and document rules for the application form of a category. */
+export async function loadApplicationData(categoryNo: string): Promise<ApplicationLoad> {
+  const [result, publicSettings] = await Promise.all([
+    fetchUserForApplication(categoryNo),
+    fetchPublicSettings(),
+  ]);
+  if (!result.ok || result.status !== 200) return { kind: 'failed' };
+  const decoded = decodeJson(result.body);
+  const answer = decoded.ok ? asObject(decoded.value) : undefined;
+  if (!answer) return { kind: 'failed' };
+  if (isFalse(answer.status))
+    return { kind: 'refused', message: messageOf(answer) ?? APPLICANT_LOAD_FAILED_TEXT };
+  const user = readUserAnswer(result);
+  if (!user) return { kind: 'failed' };
+  const form = filledApplicationForm(
+    categoryNo,
+    user.user,
+    asObject(user.data.sisdmk),
+    creditDocumentRules(publicSettings),
+  );
+  return { kind: 'loaded', form };
+}
+
+export type CheckFormLoad = { kind: 'loaded'; form: CheckFormState } | { kind: 'failed' };
+
+/** The applicant's record for the requirement-check form. */
+export async function loadCheckApplicationData(): Promise<CheckFormLoad> {
+  // The document rules are read with the settings but this form has no document.
+  const [result] = await Promise.all([fetchUser(), fetchPublicSettings()]);
+  if (!result.ok || result.status !== 200) return { kind: 'failed' };
+  const user = readUserAnswer(result);
+  return user ? { kind: 'loaded', form: filledCheckForm(user.user) } : { kind: 'failed' };
+}
+
+/**
+ * The fields as an error report carries them: a document's content is reduced to its
+ * length (the key is dropped by the report itself).
+ */
+export function reportFields(fields: FormFields): Record<string, unknown> {
+  return 'dok_skp' in fields ? { ...fields, dok_skp: fields.dok_skp.length } : { ...fields };
+}
+
+/** Reads an answer: a failed request or a body that is not JSON ends as an exception does. */
+async function readAnswer(
+  address: string,
+  fields: FormFields,
+  result: HttpResult,
+): Promise<{ status: number; answer: Entry } | undefined> {
+  const requestBody = reportFields(fields);
+  if (!result.ok) {
+    await logApiError({ url: address, requestBody, responseStatusCode: '500', responseBody: result.detail });
+    return undefined;
+  }
+  const decoded = decodeJson(result.body);
+  const answer = decoded.ok ? asObject(decoded.value) : undefined;
+  if (!answer) {
+    await logApiError({
+      url: address,
+      requestBody,
+      responseStatusCode: '500',
+      responseBody: 'invalid JSON answer',
+    });
+    return undefined;
+  }
+  return { status: result.status, answer };
+}
+
+export type CheckOutcome = { kind: 'checked'; check: RequirementCheck } | { kind: 'failed'; message: string };
+
+/** Asks /api/check-syarat about the chosen facility; a failure is reported. Never rejects. */
+export async function checkRequirements(fields: FormFields): Promise<CheckOutcome> {
+  const address = backendAddress('/api/check-syarat');
+  const result = await postForm(address, fields);
+  const read = await readAnswer(address, fields, result);
+  if (!read) return { kind: 'failed', message: CHECK_FAILED_TEXT };
+  const data = dataObject(read.answer);
+  if (read.status === 200 && read.answer.status === true && data) {
+    return { kind: 'checked', check: readRequirementCheck(data) };
+  }
+  await logApiError({
+    url: address,
+    requestBody: reportFields(fields),
+    responseStatusCode: read.status,
+    responseBody: result.ok ? result.body : '',
+  });
+  const message = messageOf(read.answer);
+  return { kind: 'failed', message: message ? message : CHECK_FAILED_TEXT };
+}
+
+export type SubmitOutcome = { kind: 'sent' } | { kind: 'failed'; message: string };
+
+/**
+ * Sends an application to /api/nakes-kirim. A 200 answer counts as sent unless its
+ * `status` is false; every failure is reported. Never rejects.
+ */
+export async function submitApplication(fields: FormFields): Promise<SubmitOutcome> {
+  const address = backendAddress('/api/nakes-kirim');
+  const result = await postForm(address, fields);
+  const read = await readAnswer(address, fields, result);
+  if (!read) return { kind: 'failed', message: SUBMIT_FAILED_TEXT };
+  if (read.status === 200 && !isFalse(read.answer.status)) return { kind: 'sent' };
+  await logApiError({
+    url: address,
+    requestBody: reportFields(fields),
+    responseStatusCode: read.status,
+    responseBody: result.ok ? result.body : '',
+  });
+  const message = messageOf(read.answer);
+  return { kind: 'failed', message: message ? message : SUBMIT_FAILED_TEXT };
+}
+
+/** Base64 of a picked document's bytes; an empty text without a document or when it cannot be read. */
+export async function documentBase64(data: Blob | undefined): Promise<string> {
+  if (!data) return '';
+  try {
+    const bytes = new Uint8Array(await data.arrayBuffer());
+    let binary = '';
+    // In slices: one call with every byte as an argument overflows the stack.
+    for (let start = 0; start < bytes.length; start += 0x8000) {
+      binary += String.fromCharCode(...bytes.subarray(start, start + 0x8000));
+    }
+    return btoa(binary);
+  } catch {
+    return '';
+  }
+}
