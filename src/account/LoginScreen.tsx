@@ -1,15 +1,12 @@
-import { lazy, useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, useEffect, useState } from 'react';
+import { useWatch } from 'react-hook-form';
 import { IonContent, IonPage } from '@ionic/react';
 import { navigation } from '../shared/navigation';
 import { fetchPublicSettings } from '../shared/sharedFetches';
 import { APP_VERSION, settings as appSettings } from '../shared/settings';
-import {
-  buildPasswordField,
-  buildTextField,
-  FormScope,
-  useForm,
-  useTextController,
-} from '../shared/textFields';
+import { FormScope, useAppForm } from '../shared/form/formLayer';
+import { buildPasswordField, buildTextField } from '../shared/form/textFields';
+import { useAction, type RequestGuard } from '../shared/useRequest';
 import { LoadingView } from '../shared/views';
 import { installedVersion } from '../platform/installedVersion';
 import { launchExternal } from '../platform/externalLauncher';
@@ -41,16 +38,24 @@ function openStorePage(address: string): void {
 }
 
 async function showLoginDialog(addresses: Partial<LoginAddresses>, settings: Record<string, unknown>) {
-  const dialog = loginDialogFor(settings, addresses.latestVersion ?? '', await installedVersion(appSettings.appVersion));
+  const dialog = loginDialogFor(
+    settings,
+    addresses.latestVersion ?? '',
+    await installedVersion(appSettings.appVersion),
+  );
   if (dialog.kind === 'none') return;
   // The dialog code loads only when a dialog is due, not while the screen starts.
   const dialogs = await import('../shared/dialogs');
   switch (dialog.kind) {
     case 'forcedUpdate':
-      await dialogs.showForcedUpdateDialog('update', dialog.message, () => openStorePage(dialog.storeAddress));
+      await dialogs.showForcedUpdateDialog('update', dialog.message, () =>
+        openStorePage(dialog.storeAddress),
+      );
       break;
     case 'update':
-      await dialogs.showTwoButtonDialog('Update', 'Update', dialog.message, () => openStorePage(dialog.storeAddress));
+      await dialogs.showTwoButtonDialog('Update', 'Update', dialog.message, () =>
+        openStorePage(dialog.storeAddress),
+      );
       break;
     case 'maintenance':
       await dialogs.showMaintenanceDialog();
@@ -61,7 +66,10 @@ async function showLoginDialog(addresses: Partial<LoginAddresses>, settings: Rec
 /** The toast or dialog that ends a sign-in, and where it leads. */
 async function showLoginOutcome(outcome: LoginOutcome): Promise<void> {
   try {
-    const [{ showShortToast }, dialogs] = await Promise.all([import('../shared/toast'), import('../shared/dialogs')]);
+    const [{ showShortToast }, dialogs] = await Promise.all([
+      import('../shared/toast'),
+      import('../shared/dialogs'),
+    ]);
     switch (outcome.kind) {
       case 'signedIn':
         void showShortToast('Berhasil masuk ke akun!');
@@ -71,7 +79,10 @@ async function showLoginOutcome(outcome: LoginOutcome): Promise<void> {
         await dialogs.showResetPasswordDialog(outcome.message, () => {
           // The recovery screen takes the dialog's place; the login screen stays below it.
           void dialogs.closeTopDialog();
-          navigation.pushScreen('PasswordRecoveryScreen', <PlaceholderScreen name="PasswordRecoveryScreen" />);
+          navigation.pushScreen(
+            'PasswordRecoveryScreen',
+            <PlaceholderScreen name="PasswordRecoveryScreen" />,
+          );
         });
         break;
       case 'failed':
@@ -87,69 +98,51 @@ function openWebPage(title: string, address: string): void {
   navigation.pushScreen('WebPageScreen', <WebPageScreen title={title} address={address} />);
 }
 
-export function LoginScreen() {
-  const email = useTextController('');
-  const password = useTextController('');
-  const form = useForm();
-  const [state, setState] = useState<LoginScreenState>({
-    busy: false,
-    passwordHidden: true,
-    addresses: EMPTY_LOGIN_ADDRESSES,
-  });
-  const mounted = useRef(true);
+interface LoginValues {
+  email: string;
+  password: string;
+}
 
-  const loadLoginSettings = useCallback(async () => {
+export function LoginScreen() {
+  const form = useAppForm<LoginValues>({ email: '', password: '' });
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [addresses, setAddresses] = useState<LoginAddresses>(EMPTY_LOGIN_ADDRESSES);
+
+  const loadSettings = useAction(async (guard: RequestGuard) => {
     const settings = await fetchPublicSettings();
-    if (!mounted.current || !settings) return;
-    const { addresses, complete } = readLoginSettings(settings);
-    setState((previous) => ({ ...previous, addresses: { ...previous.addresses, ...addresses } }));
-    if (complete) await showLoginDialog(addresses, settings).catch(() => undefined);
-  }, []);
+    if (!guard.stillShown() || !settings) return;
+    const { addresses: received, complete } = readLoginSettings(settings);
+    setAddresses((previous) => ({ ...previous, ...received }));
+    if (complete && guard.mayNavigate()) await showLoginDialog(received, settings).catch(() => undefined);
+  });
+  const { run: loadLoginSettings } = loadSettings;
 
   useEffect(() => {
-    mounted.current = true;
     void loadLoginSettings();
-    return () => {
-      mounted.current = false;
-    };
   }, [loadLoginSettings]);
 
-  const submitting = useRef(false);
-
-  const submitLogin = async () => {
+  const signIn = useAction(async (guard: RequestGuard, values: LoginValues) => {
     let outcome: LoginOutcome;
     try {
       const { AuthApi } = await import('./AuthApi');
-      outcome = loginOutcome(await new AuthApi().signIn(email.value, password.value));
+      outcome = loginOutcome(await new AuthApi().signIn(values.email, values.password));
     } catch {
       // The sign-in code could not be loaded or failed on its own: the same as a failed request.
       outcome = loginOutcome({ success: false });
     }
-    submitting.current = false;
-    if (!mounted.current) return;
-    setState((previous) => ({ ...previous, busy: false }));
-    await showLoginOutcome(outcome);
-  };
-
-  const onLogin = () => {
-    if (submitting.current) return;
-    const valid = form.validate([
-      [validateLoginEmail, email.value],
-      [validateLoginPassword, password.value],
-    ]);
-    if (!valid) return;
-    submitting.current = true;
-    setState((previous) => ({ ...previous, busy: true }));
-    void submitLogin();
-  };
+    // Busy ends with the answer; the toast or dialog follows.
+    if (guard.stillShown()) void showLoginOutcome(outcome);
+  });
 
   const onSignUp = async () => {
     await loadLoginSettings();
     navigation.pushScreen('SignUpScreen', <PlaceholderScreen name="SignUpScreen" />);
   };
 
-  const { addresses } = state;
-  const filled = email.value !== '' && password.value !== '';
+  const state: LoginScreenState = { busy: signIn.busy, passwordHidden, addresses };
+  // The button turns red once both inputs hold something.
+  const [email, password] = useWatch({ control: form.control, name: ['email', 'password'] });
+  const filled = email !== '' && password !== '';
 
   return (
     <IonPage className="login-screen">
@@ -158,20 +151,11 @@ export function LoginScreen() {
           <img className="login-header-map" src="/assets/images/petadigital.png" alt="" />
           <img className="login-header-logo" src="/assets/images/icon3.png" alt="" />
         </div>
-        <form
-          className="login-form"
-          noValidate
-          onSubmit={(event) => {
-            event.preventDefault();
-            onLogin();
-          }}
-        >
-          <FormScope form={form}>
-            {buildTextField(email, 'Email', validateLoginEmail, 'email')}
-            {buildPasswordField(password, 'Kata Sandi', validateLoginPassword, state.passwordHidden, () =>
-              setState((previous) => ({ ...previous, passwordHidden: !previous.passwordHidden })),
-            )}
-          </FormScope>
+        <FormScope form={form} className="login-form" onValid={(values) => void signIn.run(values)}>
+          {buildTextField('email', 'Email', validateLoginEmail, 'email')}
+          {buildPasswordField('password', 'Kata Sandi', validateLoginPassword, state.passwordHidden, () =>
+            setPasswordHidden((hidden) => !hidden),
+          )}
           <div className="login-submit">
             {state.busy ? (
               <LoadingView />
@@ -181,7 +165,7 @@ export function LoginScreen() {
               </button>
             )}
           </div>
-        </form>
+        </FormScope>
         <div className="login-links">
           <button type="button" className="login-link" onClick={() => void onSignUp()}>
             Daftar Akun
@@ -190,7 +174,10 @@ export function LoginScreen() {
             type="button"
             className="login-link"
             onClick={() =>
-              navigation.pushScreen('PasswordRecoveryScreen', <PlaceholderScreen name="PasswordRecoveryScreen" />)
+              navigation.pushScreen(
+                'PasswordRecoveryScreen',
+                <PlaceholderScreen name="PasswordRecoveryScreen" />,
+              )
             }
           >
             Pemulihan Kata Sandi
@@ -198,7 +185,11 @@ export function LoginScreen() {
         </div>
         <hr className="login-divider" />
         <div className="login-pages">
-          <button type="button" className="login-page-button" onClick={() => openWebPage('FAQ', addresses.faq)}>
+          <button
+            type="button"
+            className="login-page-button"
+            onClick={() => openWebPage('FAQ', addresses.faq)}
+          >
             FAQ
           </button>
           <button
