@@ -1,11 +1,4 @@
-import {
-  CameraDirection,
-  CameraSource,
-  type GalleryImageOptions,
-  type GalleryPhotos,
-  type ImageOptions,
-  type Photo,
-} from '@capacitor/camera';
+import type { GalleryImageOptions, GalleryPhotos, ImageOptions, Photo } from '@capacitor/camera';
 
 /**
  * The camera plugin as its native side answers on a phone: the picture is re-encoded as
@@ -48,9 +41,9 @@ export function createCameraDouble(platform: 'android' | 'ios' = 'android'): Cam
       const move = double.next.shift() ?? { kind: 'cancel' };
       if (move.kind === 'cancel') return Promise.reject(new Error('User cancelled photos app'));
       if (move.kind === 'fail') return Promise.reject(new Error(move.message));
-      if (options.source === CameraSource.Camera) {
-        const side = options.direction ?? CameraDirection.Rear;
-        double.lastCamera = platform === 'ios' && side === CameraDirection.Front ? 'FRONT' : 'REAR';
+      // Only the enums' texts are compared: the double must not load the plugin it replaces.
+      if (String(options.source) === 'CAMERA') {
+        double.lastCamera = platform === 'ios' && String(options.direction) === 'FRONT' ? 'FRONT' : 'REAR';
       }
       return Promise.resolve({ ...servedPicture(move.bytes), format: 'jpeg', saved: false });
     },
