@@ -2,15 +2,14 @@ import { useState } from 'react';
 import { IonIcon, IonInput } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
-import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
 import { useFormField, type Validator } from './formLayer';
 import { useIonEvents } from './ionElements';
+import { InlineModal } from './InlineModal';
 import { inputClasses } from './textFields';
 import { openingDate } from './dateLimits';
 import './fields.css';
 
 defineDatetime();
-defineModal();
 
 export interface DateFieldProps {
   name: string;
@@ -43,7 +42,6 @@ function DatePickerModal({
   onPick: (date: string) => void;
   onClose: () => void;
 }) {
-  const modal = useIonEvents<HTMLElement>({ ionModalDidDismiss: onClose });
   const datetime = useIonEvents<HTMLElement>({
     ionChange: (event) => {
       const picked = (event.detail as { value?: string | string[] | null }).value;
@@ -51,24 +49,22 @@ function DatePickerModal({
     },
   });
   return (
-    <ion-modal ref={modal} isOpen={open} className="app-date-modal">
-      {open && (
-        <div className="app-date-picker">
-          <ion-datetime
-            ref={datetime}
-            presentation="date"
-            locale="id-ID"
-            firstDayOfWeek={1}
-            min={min}
-            max={max}
-            value={value}
-            showDefaultButtons
-            cancelText="Batal"
-            doneText="Pilih"
-          />
-        </div>
-      )}
-    </ion-modal>
+    <InlineModal open={open} onClose={onClose} className="app-date-modal">
+      <div className="app-date-picker">
+        <ion-datetime
+          ref={datetime}
+          presentation="date"
+          locale="id-ID"
+          firstDayOfWeek={1}
+          min={min}
+          max={max}
+          value={value}
+          showDefaultButtons
+          cancelText="Batal"
+          doneText="Pilih"
+        />
+      </div>
+    </InlineModal>
   );
 }
 

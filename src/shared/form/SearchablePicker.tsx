@@ -1,12 +1,9 @@
 import { useState } from 'react';
-import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
 import { useRequest, type LoadOutcome } from '../useRequest';
 import { LoadingView, NoDataView } from '../views';
 import { filterEntries } from './filterEntries';
-import { useIonEvents } from './ionElements';
+import { InlineModal } from './InlineModal';
 import './SearchablePicker.css';
-
-defineModal();
 
 export const PICKER_FAILED_TEXT = 'Gagal mendapatkan data, silahkan ulangi kembali.';
 
@@ -88,10 +85,9 @@ interface SearchablePickerProps<T> extends PickerListProps<T> {
  * time the picker opens.
  */
 export function SearchablePicker<T>({ open, onClose, ...list }: SearchablePickerProps<T>) {
-  const ref = useIonEvents<HTMLElement>({ ionModalDidDismiss: onClose });
   return (
-    <ion-modal ref={ref} isOpen={open} className="app-picker-modal">
-      {open && <PickerList {...list} onClose={onClose} />}
-    </ion-modal>
+    <InlineModal open={open} onClose={onClose} className="app-picker-modal">
+      <PickerList {...list} onClose={onClose} />
+    </InlineModal>
   );
 }
