@@ -42,7 +42,7 @@ function DatePickerModal({
   onPick: (date: string) => void;
   onClose: () => void;
 }) {
-  const datetime = useIonEvents<HTMLElement>({
+  const { attach: attachDatetime } = useIonEvents<HTMLElement>({
     ionChange: (event) => {
       const picked = (event.detail as { value?: string | string[] | null }).value;
       if (typeof picked === 'string' && picked.length >= 10) onPick(picked.slice(0, 10));
@@ -52,7 +52,7 @@ function DatePickerModal({
     <InlineModal open={open} onClose={onClose} className="app-date-modal">
       <div className="app-date-picker">
         <ion-datetime
-          ref={datetime}
+          ref={attachDatetime}
           presentation="date"
           locale="id-ID"
           firstDayOfWeek={1}

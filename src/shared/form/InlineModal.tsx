@@ -23,20 +23,21 @@ interface InlineModalProps {
 export function InlineModal({ open, onClose, className, children }: InlineModalProps) {
   const [shown, setShown] = useState(open);
   if (open && !shown) setShown(true);
-  const ref = useIonEvents<HTMLElement>({
+  const { attach: attachModal, node: modalNode } = useIonEvents<HTMLElement>({
     ionModalDidDismiss: () => {
       setShown(false);
       onClose();
     },
   });
   useLayoutEffect(() => {
-    const modal = ref.current;
     return () => {
-      if (modal && modal.parentNode !== document.body) document.body.append(modal);
+      // Read when the modal goes: Ionic may have moved it since it was made.
+      const node = modalNode();
+      if (node && node.parentNode !== document.body) document.body.append(node);
     };
-  }, [ref]);
+  }, [modalNode]);
   return createPortal(
-    <ion-modal ref={ref} isOpen={open} className={className}>
+    <ion-modal ref={attachModal} isOpen={open} className={className}>
       <div className="ion-delegate-host ion-page">{(open || shown) && children}</div>
     </ion-modal>,
     document.body,

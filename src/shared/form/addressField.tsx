@@ -6,15 +6,15 @@ defineTextarea();
 
 function AddressField({ name, validator }: { name: string; validator?: Validator }) {
   const field = useFormField<string>(name, validator);
-  const ref = useIonEvents<HTMLElement>({
+  const { attach: attachTextarea, node: textareaNode } = useIonEvents<HTMLElement>({
     ionInput: (event) => field.setValue(String((event.detail as { value?: string | null }).value ?? '')),
     ionBlur: () => field.onBlur(),
   });
-  useElementClasses(ref, { 'ion-invalid': !!field.error, 'ion-touched': !!field.error });
+  useElementClasses(textareaNode, { 'ion-invalid': !!field.error, 'ion-touched': !!field.error });
   return (
     <div className="app-field app-field-address">
       <ion-textarea
-        ref={ref}
+        ref={attachTextarea}
         className="app-input"
         fill="outline"
         label="Alamat"

@@ -29,7 +29,7 @@ export interface RadioGroupFieldProps {
 /** One of a few choices, side by side; the value is the choice's text value ("" for none). */
 export function RadioGroupField({ name, label, choices, validator, onChoose }: RadioGroupFieldProps) {
   const field = useFormField<string>(name, validator);
-  const ref = useIonEvents<HTMLElement>({
+  const { attach: attachGroup } = useIonEvents<HTMLElement>({
     ionChange: (event) => {
       const value = (event.detail as { value?: string | null }).value ?? '';
       field.setValue(value);
@@ -39,7 +39,7 @@ export function RadioGroupField({ name, label, choices, validator, onChoose }: R
   return (
     <div className="app-choice-field" role="group" aria-label={label}>
       <div className="app-choice-label">{label}</div>
-      <ion-radio-group ref={ref} value={field.value} className="app-radio-group">
+      <ion-radio-group ref={attachGroup} value={field.value} className="app-radio-group">
         {choices.map((choice) => (
           <ion-radio
             key={choice.value}
@@ -74,12 +74,13 @@ export interface TickBoxFieldProps {
 /** A tick box bound to a true/false value. */
 export function TickBoxField({ name, label, validator, stays = false }: TickBoxFieldProps) {
   const field = useFormField<boolean>(name, validator);
-  const ref = useIonEvents<HTMLElement & { checked: boolean }>({
+  const { attach: attachBox, node: boxNode } = useIonEvents<HTMLElement & { checked: boolean }>({
     ionChange: (event) => {
       const checked = (event.detail as { checked?: boolean }).checked === true;
       if (stays && field.value && !checked) {
         // The box was ticked for good: put the tick back.
-        if (ref.current) ref.current.checked = true;
+        const element = boxNode();
+        if (element) element.checked = true;
         return;
       }
       field.setValue(checked);
@@ -88,7 +89,7 @@ export function TickBoxField({ name, label, validator, stays = false }: TickBoxF
   return (
     <div className="app-choice-field">
       <ion-checkbox
-        ref={ref}
+        ref={attachBox}
         checked={field.value}
         labelPlacement="end"
         justify="start"
