@@ -1,29 +1,22 @@
-import { lazy, useEffect, useState } from 'react';
-import { useWatch } from 'react-hook-form';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { navigation } from '../shared/navigation';
 import { fetchPublicSettings } from '../shared/sharedFetches';
 import { APP_VERSION, settings as appSettings } from '../shared/settings';
-import { FormScope, useAppForm } from '../shared/form/formLayer';
-import { buildPasswordField, buildTextField } from '../shared/form/textFields';
 import { useAction, type RequestGuard } from '../shared/useRequest';
-import { LoadingView } from '../shared/views';
 import { installedVersion } from '../platform/installedVersion';
 import { launchExternal } from '../platform/externalLauncher';
-import {
-  EMPTY_LOGIN_ADDRESSES,
-  loginDialogFor,
-  loginOutcome,
-  readLoginSettings,
-  validateLoginEmail,
-  validateLoginPassword,
-  type LoginAddresses,
-  type LoginOutcome,
-} from './loginRules';
+import { EMPTY_LOGIN_ADDRESSES, loginDialogFor, readLoginSettings, type LoginAddresses } from './loginRules';
+import { LoginFormFrame } from './LoginFormFrame';
 import './LoginScreen.css';
 
 const WebPageScreen = lazy(() => import('../portal/WebPageScreen'));
 const PlaceholderScreen = lazy(() => import('../shared/PlaceholderScreen'));
+// The form and its form code load beside the start-up code, not inside it; the frame
+// stands in for the few moments until they are there.
+const loginForm = import('./LoginForm');
+loginForm.catch(() => undefined);
+const LoginForm = lazy(() => loginForm.catch(() => import('./LoginForm')));
 
 /** The state of the login screen. */
 export interface LoginScreenState {
@@ -63,49 +56,11 @@ async function showLoginDialog(addresses: Partial<LoginAddresses>, settings: Rec
   }
 }
 
-/** The toast or dialog that ends a sign-in, and where it leads. */
-async function showLoginOutcome(outcome: LoginOutcome): Promise<void> {
-  try {
-    const [{ showShortToast }, dialogs] = await Promise.all([
-      import('../shared/toast'),
-      import('../shared/dialogs'),
-    ]);
-    switch (outcome.kind) {
-      case 'signedIn':
-        void showShortToast('Berhasil masuk ke akun!');
-        navigation.replaceNamed('/Home');
-        break;
-      case 'resetRequired':
-        await dialogs.showResetPasswordDialog(outcome.message, () => {
-          // The recovery screen takes the dialog's place; the login screen stays below it.
-          void dialogs.closeTopDialog();
-          navigation.pushScreen(
-            'PasswordRecoveryScreen',
-            <PlaceholderScreen name="PasswordRecoveryScreen" />,
-          );
-        });
-        break;
-      case 'failed':
-        await showShortToast(outcome.message);
-        break;
-    }
-  } catch {
-    // Without its dialog code the screen can only stay as it is, ready for another try.
-  }
-}
-
 function openWebPage(title: string, address: string): void {
   navigation.pushScreen('WebPageScreen', <WebPageScreen title={title} address={address} />);
 }
 
-interface LoginValues {
-  email: string;
-  password: string;
-}
-
 export function LoginScreen() {
-  const form = useAppForm<LoginValues>({ email: '', password: '' });
-  const [passwordHidden, setPasswordHidden] = useState(true);
   const [addresses, setAddresses] = useState<LoginAddresses>(EMPTY_LOGIN_ADDRESSES);
 
   const loadSettings = useAction(async (guard: RequestGuard) => {
@@ -121,28 +76,10 @@ export function LoginScreen() {
     void loadLoginSettings();
   }, [loadLoginSettings]);
 
-  const signIn = useAction(async (guard: RequestGuard, values: LoginValues) => {
-    let outcome: LoginOutcome;
-    try {
-      const { AuthApi } = await import('./AuthApi');
-      outcome = loginOutcome(await new AuthApi().signIn(values.email, values.password));
-    } catch {
-      // The sign-in code could not be loaded or failed on its own: the same as a failed request.
-      outcome = loginOutcome({ success: false });
-    }
-    // Busy ends with the answer; the toast or dialog follows.
-    if (guard.stillShown()) void showLoginOutcome(outcome);
-  });
-
   const onSignUp = async () => {
     await loadLoginSettings();
     navigation.pushScreen('SignUpScreen', <PlaceholderScreen name="SignUpScreen" />);
   };
-
-  const state: LoginScreenState = { busy: signIn.busy, passwordHidden, addresses };
-  // The button turns red once both inputs hold something.
-  const [email, password] = useWatch({ control: form.control, name: ['email', 'password'] });
-  const filled = email !== '' && password !== '';
 
   return (
     <IonPage className="login-screen">
@@ -151,21 +88,9 @@ export function LoginScreen() {
           <img className="login-header-map" src="/assets/images/petadigital.png" alt="" />
           <img className="login-header-logo" src="/assets/images/icon3.png" alt="" />
         </div>
-        <FormScope form={form} className="login-form" onValid={(values) => void signIn.run(values)}>
-          {buildTextField('email', 'Email', validateLoginEmail, 'email')}
-          {buildPasswordField('password', 'Kata Sandi', validateLoginPassword, state.passwordHidden, () =>
-            setPasswordHidden((hidden) => !hidden),
-          )}
-          <div className="login-submit">
-            {state.busy ? (
-              <LoadingView />
-            ) : (
-              <button type="submit" className={`login-button${filled ? ' login-button-ready' : ''}`}>
-                <span className="login-button-label">{'         Masuk         '}</span>
-              </button>
-            )}
-          </div>
-        </FormScope>
+        <Suspense fallback={<LoginFormFrame />}>
+          <LoginForm />
+        </Suspense>
         <div className="login-links">
           <button type="button" className="login-link" onClick={() => void onSignUp()}>
             Daftar Akun
