@@ -110,13 +110,13 @@ describe('text fields', () => {
     await expect.poll(() => field.classList.contains('has-focus')).toBe(true);
     // Floated onto the outline, the label keeps its size and sits across the top line.
     await expect.poll(() => field.classList.contains('label-floating')).toBe(true);
-    await expect.poll(() => label.getBoundingClientRect().height).toBeGreaterThanOrEqual(13);
     const offTheLine = () => {
       const box = field.getBoundingClientRect();
       const floated = label.getBoundingClientRect();
       return Math.abs((floated.top + floated.bottom) / 2 - box.top);
     };
     await expect.poll(offTheLine).toBeLessThan(2);
+    expect(label.getBoundingClientRect().height).toBeGreaterThanOrEqual(13);
     const outline = field.querySelector('.input-outline-start') as HTMLElement;
     expect(getComputedStyle(outline).borderTopWidth).toBe('1px');
     expect(getComputedStyle(outline).borderTopColor).toBe('rgb(33, 150, 243)');
