@@ -8,6 +8,7 @@ import { InlineModal } from './InlineModal';
 import { inputClasses } from './textFields';
 import { openingDate } from './dateLimits';
 import './fields.css';
+import './DateField.css';
 
 defineDatetime();
 
