@@ -77,8 +77,10 @@ export function signInFields(
  */
 export class AuthApi {
   signUpRequest(email: string, password: string, phone: string): Promise<AccountResult> {
-    return sendJson('/api/v2/signup-request', { key: settings.apiKey, email, phone, password }, (answer) =>
-      codeResult(answer, 'data'),
+    return sendJson(
+      '/api/v2/signup-request',
+      { key: settings.apiKey, email, phone, password },
+      (answer) => codeResult(answer, 'data'),
     );
   }
 
@@ -97,9 +99,7 @@ export class AuthApi {
       const pushToken = await pushMessaging.token();
       const record = await deviceInformation();
       const fields = signInFields(email, password, pushToken, record);
-      const answer = answerObject(
-        await postForm(backendAddress('/api/v2/login'), fields, { headers: ACCEPT_JSON }),
-      );
+      const answer = answerObject(await postForm(backendAddress('/api/v2/login'), fields, { headers: ACCEPT_JSON }));
       if (!answer) return failedSignInResult();
       if (successOf(answer)) {
         const data = dataObject(answer);

@@ -50,11 +50,7 @@ describe('LoginScreen', () => {
     await renderApp();
     await userEvent.click(page.getByRole('button', { name: 'Masuk' }));
     // Field messages are announced as alerts under their fields.
-    const messages = () =>
-      page
-        .getByRole('alert')
-        .elements()
-        .map((element) => element.textContent);
+    const messages = () => page.getByRole('alert').elements().map((element) => element.textContent);
     await expect.poll(messages).toEqual(['Email tidak boleh kosong', 'Kata sandi tidak boleh kosong']);
     await fillAndSubmit('budi@sarwanta.', 'x');
     await expect.poll(messages).toEqual(['Email tidak valid']);
@@ -66,20 +62,13 @@ describe('LoginScreen', () => {
 
   it.each([
     ['maintenance', { version_playstore_alt: '1.0.2', technicalIssuev2: true }, 'Mohon Maaf', []],
-    [
-      'optional update',
-      { version_playstore_alt: '1.0.3', forceUpdate: false, technicalIssuev2: true },
-      'Update',
-      ['Tutup', 'Update'],
-    ],
+    ['optional update', { version_playstore_alt: '1.0.3', forceUpdate: false, technicalIssuev2: true }, 'Update', ['Tutup', 'Update']],
     ['forced update', { version_playstore_alt: '1.0.3', forceUpdate: true }, 'Update', ['update']],
   ])('shows the %s dialog on arrival', async (_name, values, title, buttons) => {
     worker.use(publicSettings(values));
     await renderApp();
     await expect.poll(() => document.querySelector('ion-alert .alert-title')?.textContent).toBe(title);
-    const labels = [...document.querySelectorAll('ion-alert button')].map((button) =>
-      button.textContent?.trim(),
-    );
+    const labels = [...document.querySelectorAll('ion-alert button')].map((button) => button.textContent?.trim());
     expect(labels).toEqual(buttons);
   });
 
@@ -149,8 +138,7 @@ describe('LoginScreen', () => {
     await renderApp();
     await fillAndSubmit('budi@sarwanta.go.id', 'Rahasia1');
     // A JSON answer is read whatever its status, so its own message is shown.
-    const text =
-      kind === 'http-500-json' ? 'Server error' : 'Terjadi kesalahan ketika meminta data ke server';
+    const text = kind === 'http-500-json' ? 'Server error' : 'Terjadi kesalahan ketika meminta data ke server';
     await expect.element(page.getByText(text)).toBeVisible();
     await expect.element(page.getByRole('button', { name: 'Masuk' })).toBeVisible();
     await expect.element(page.getByRole('textbox', { name: 'Email' })).toHaveValue('budi@sarwanta.go.id');

@@ -29,9 +29,7 @@ describe('uploadPhoto', () => {
       http.post(address, async ({ request }) => {
         seen = {
           fields: [...new URLSearchParams(await request.text()).entries()],
-          headers: [...request.headers.entries()].filter(
-            ([name]) => name === 'content-type' || name === 'accept',
-          ),
+          headers: [...request.headers.entries()].filter(([name]) => name === 'content-type' || name === 'accept'),
         };
         return HttpResponse.json({ status: true });
       }),
@@ -59,12 +57,10 @@ describe('uploadPhoto', () => {
   it.each([undefined, ''])('rejects before sending when the current user is %j', async (uid) => {
     currentUserId.mockResolvedValue(uid);
     const sent = vi.fn();
-    server.use(
-      http.post(address, () => {
-        sent();
-        return HttpResponse.json({ status: true });
-      }),
-    );
+    server.use(http.post(address, () => {
+      sent();
+      return HttpResponse.json({ status: true });
+    }));
     await expect(new PhotoUploadApi().uploadPhoto('x')).rejects.toThrow();
     expect(sent).not.toHaveBeenCalled();
   });

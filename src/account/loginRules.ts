@@ -73,8 +73,7 @@ export function loginDialogFor(settings: PublicSettings, latest: string, install
   const forceUpdate = settings.forceUpdate;
   const storeAddress = typeof settings.urlApp === 'string' ? settings.urlApp : '';
   if (latest !== installed) {
-    if (forceUpdate === true)
-      return { kind: 'forcedUpdate', message: forcedUpdateMessage(latest), storeAddress };
+    if (forceUpdate === true) return { kind: 'forcedUpdate', message: forcedUpdateMessage(latest), storeAddress };
     if (forceUpdate === false) return { kind: 'update', message: updateMessage(latest), storeAddress };
     return { kind: 'none' };
   }
@@ -82,7 +81,9 @@ export function loginDialogFor(settings: PublicSettings, latest: string, install
 }
 
 export type LoginOutcome =
-  { kind: 'signedIn' } | { kind: 'resetRequired'; message: string } | { kind: 'failed'; message: string };
+  | { kind: 'signedIn' }
+  | { kind: 'resetRequired'; message: string }
+  | { kind: 'failed'; message: string };
 
 export const SIGN_IN_FAILED_TEXT = 'Terjadi kesalahan ketika meminta data ke server';
 export const RESET_REQUIRED_TEXT = 'Gagal masuk ke akun, kata sandi harus direset';

@@ -1,5 +1,5 @@
 import { Camera } from '@capacitor/camera';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page, userEvent } from 'vitest/browser';
 import type { PickedPicture } from '../../platform/camera';
@@ -130,6 +130,9 @@ describe('PictureField', () => {
 
   it('asks for a file with the rear camera in the browser build', async () => {
     runtime.native = false;
+    // The browser's own file chooser stays shut: the test answers in its place.
+    const click = vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => undefined);
+    onTestFinished(() => click.mockRestore());
     await renderPicture();
     const asked = new Promise<HTMLInputElement>((resolve) => {
       const observer = new MutationObserver(() => {
