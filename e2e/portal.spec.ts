@@ -49,7 +49,7 @@ for (const service of SERVICES) {
     await expectDashboard(page);
 
     await tile(page, service.caption).click();
-    await expect(page).toHaveURL(/\/ServiceLauncherScreen\/\d+$/);
+    await expect(page).toHaveURL(/\/ServiceLauncherScreen\?screen=\d+$/);
 
     const token = String((await standinUserData(request, COMPLETE_UID)).token);
     const frameElement = page.locator(`iframe[title="${service.frameTitle}"]`);
@@ -67,6 +67,18 @@ for (const service of SERVICES) {
   });
 }
 
+test('two quick taps on a tile open one launcher, and its close control returns to the dashboard', async ({ page }) => {
+  await signIn(page, DEMO_ACCOUNTS.complete);
+  await expectDashboard(page);
+  await tile(page, 'Kependudukan').dblclick();
+  await expect(page).toHaveURL(/\/ServiceLauncherScreen\?screen=\d+$/);
+  await expect(page.locator('iframe[title="Kependudukan"]')).toHaveCount(1);
+  await expect(page.locator('.launcher-page')).toHaveCount(1);
+  await page.getByRole('button', { name: 'Tutup' }).click();
+  await expectDashboard(page);
+  await expect(page.locator('.launcher-page')).toHaveCount(0);
+});
+
 test('an account without an identity number is asked to complete it and gets the identity form', async ({ page }) => {
   await signIn(page, DEMO_ACCOUNTS.incomplete);
 
@@ -78,7 +90,7 @@ test('an account without an identity number is asked to complete it and gets the
   await dialog.getByRole('button', { name: 'Lengkapi Sekarang' }).click();
 
   // The launcher opened with "Profile()" finds status "3" (no identity number): the identity form.
-  await expect(page).toHaveURL(/\/ServiceLauncherScreen\/\d+$/);
+  await expect(page).toHaveURL(/\/ServiceLauncherScreen\?screen=\d+$/);
   await expect(dialog).toBeHidden();
   await expect(page.locator('ion-title', { hasText: 'IdentityFormScreen' })).toBeVisible();
   await expect(page.locator('ion-title', { hasText: 'EditProfileScreen' })).toHaveCount(0);

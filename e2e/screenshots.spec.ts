@@ -1,5 +1,5 @@
 import { join } from 'node:path';
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import { DEMO_ACCOUNTS } from '../scripts/devSettings.mjs';
 import { expect, resetStandin, signIn, test } from './fixtures';
 
@@ -51,6 +51,26 @@ for (const theme of ['light', 'dark'] as const) {
       const frame = page.frameLocator('iframe[title="Kependudukan"]');
       await expect(frame.getByTestId('token')).toBeVisible();
       await shoot(page, `service-${theme}`);
+    });
+
+    test('dashboard whose settings cannot be read', async ({ page }) => {
+      await openDashboard(page);
+      await page.route('**/api/mobile-params**', (route) => route.fulfill({ status: 500, json: { success: false } }));
+      await page.reload();
+      await expect(page.getByRole('button', { name: 'Coba Lagi' })).toBeVisible();
+      await shoot(page, `dashboard-failed-${theme}`);
+    });
+
+    test('launcher placeholder while it waits and after a failed load', async ({ page }) => {
+      await openDashboard(page);
+      const held: Route[] = [];
+      await page.route('**/api/get-user', (route) => void held.push(route));
+      await page.getByRole('button', { name: 'Kependudukan', exact: true }).click();
+      await expect(page.locator('.launcher-placeholder-page [role="progressbar"]')).toBeVisible();
+      await shoot(page, `launcher-waiting-${theme}`);
+      await Promise.all(held.map((route) => route.abort('failed')));
+      await expect(page.getByText('Gagal mendapatkan data, silahkan ulangi kembali.')).toBeVisible();
+      await shoot(page, `launcher-failed-${theme}`);
     });
 
     test('Taspen page', async ({ page }) => {

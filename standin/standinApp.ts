@@ -6,6 +6,7 @@ import { requireField, type StandinEnv } from './requestFields';
 import { accountRoutes } from './routes/accountRoutes';
 import { backendRoutes } from './routes/backendRoutes';
 import { controlRoutes } from './routes/controlRoutes';
+import { identityRoutes } from './routes/identityRoutes';
 import { legacyRoutes } from './routes/legacyRoutes';
 import { newsRoutes } from './routes/newsRoutes';
 import { pageRoutes } from './routes/pageRoutes';
@@ -13,7 +14,14 @@ import { StandinState } from './standinState';
 import { standinLog } from './standinLog';
 
 /** Headers the app sends across origins. */
-export const ALLOWED_HEADERS = ['Content-Type', 'Accept', 'NOVARI-API-KEY', 'APP-ID', 'APP-SECRET'];
+export const ALLOWED_HEADERS = [
+  'Content-Type',
+  'Accept',
+  'charset',
+  'NOVARI-API-KEY',
+  'APP-ID',
+  'APP-SECRET',
+];
 
 export interface StandinAppOptions {
   config: StandinConfig;
@@ -54,6 +62,7 @@ export function createStandinApp(options: StandinAppOptions): { app: Hono<Standi
 
   app.route('/', backendRoutes(context));
   app.route('/', accountRoutes(context));
+  app.route('/', identityRoutes(context));
   app.route('/', legacyRoutes(context));
   app.route('/', newsRoutes(context));
   app.route('/', controlRoutes(context));

@@ -1,6 +1,6 @@
-import { answerObject, postForm, postJson, type FormFields } from '../shared/backendClient';
+import { answerObject } from '../shared/backendClient';
 import { dataObject, textOf, type AnswerEnvelope } from '../shared/answerEnvelope';
-import { backendAddress } from '../shared/sharedFetches';
+import { commands, sendCommand, type BackendCommand, type SignInParams } from '../shared/backendCommands';
 import { APP_VERSION, settings } from '../shared/settings';
 import { navigation } from '../shared/navigation';
 import { authService } from '../platform/authService';
@@ -20,15 +20,13 @@ import {
 
 export type { AccountResult } from './accountResult';
 
-const ACCEPT_JSON = { Accept: 'application/json' };
-
-/** Sends a JSON body; an answer that is missing or no JSON object is a failed call. */
-async function sendJson(
-  path: string,
-  body: Record<string, unknown>,
+/** Sends an account command; an answer that is missing or no JSON object is a failed call. */
+async function send<P>(
+  command: BackendCommand<P>,
+  params: P,
   read: (answer: AnswerEnvelope) => AccountResult,
 ): Promise<AccountResult> {
-  const answer = answerObject(await postJson(backendAddress(path), body, { headers: ACCEPT_JSON }));
+  const answer = answerObject(await sendCommand(command, params));
   return answer ? read(answer) : failedResult();
 }
 
@@ -45,16 +43,14 @@ function featureListText(record: DeviceInformation): string {
   return textOf(features);
 }
 
-/** The sign-in form fields, in the order the backend reads them. */
+/** The sign-in form fields; the keys are added when they are sent. */
 export function signInFields(
   email: string,
   password: string,
   pushToken: string,
   record: DeviceInformation,
-): FormFields {
+): SignInParams {
   return {
-    key: settings.apiKey,
-    access_key: settings.uploadAccessKey,
     fcm: pushToken,
     email,
     password,
@@ -77,21 +73,15 @@ export function signInFields(
  */
 export class AuthApi {
   signUpRequest(email: string, password: string, phone: string): Promise<AccountResult> {
-    return sendJson(
-      '/api/v2/signup-request',
-      { key: settings.apiKey, email, phone, password },
-      (answer) => codeResult(answer, 'data'),
-    );
+    return send(commands.signUpRequest, { email, phone, password }, (answer) => codeResult(answer, 'data'));
   }
 
   signUpResend(email: string): Promise<AccountResult> {
-    return sendJson('/api/v2/signup-resend', { key: settings.apiKey, email }, (answer) =>
-      codeResult(answer, 'outcome'),
-    );
+    return send(commands.signUpResend, { email }, (answer) => codeResult(answer, 'outcome'));
   }
 
   signUpValidate(email: string, code: string): Promise<AccountResult> {
-    return sendJson('/api/v2/signup-validate', { key: settings.apiKey, email, otp_code: code }, plainResult);
+    return send(commands.signUpValidate, { email, otp_code: code }, plainResult);
   }
 
   async signIn(email: string, password: string): Promise<AccountResult> {
@@ -99,15 +89,16 @@ export class AuthApi {
       const pushToken = await pushMessaging.token();
       const record = await deviceInformation();
       const fields = signInFields(email, password, pushToken, record);
-      const answer = answerObject(await postForm(backendAddress('/api/v2/login'), fields, { headers: ACCEPT_JSON }));
+      const answer = answerObject(await sendCommand(commands.signIn, fields));
       if (!answer) return failedSignInResult();
       if (successOf(answer)) {
+        // A success without a user id signs nobody in: nothing is written then.
         const data = dataObject(answer);
-        if (!data) return failedSignInResult();
+        const uid = data?.uid;
+        if (!data || typeof uid !== 'string' || uid === '') return failedSignInResult();
         await secureStore.set('secure_hash', `${settings.hashPrefix}${textOf(data.phone)}`);
         await preferences.set('email', email);
-        if (typeof data.uid !== 'string') return failedSignInResult();
-        await preferences.set('uid', data.uid);
+        await preferences.set('uid', uid);
       }
       return signInResult(answer);
     } catch {
@@ -116,31 +107,23 @@ export class AuthApi {
   }
 
   resetPasswordRequest(email: string): Promise<AccountResult> {
-    return sendJson('/api/v2/reset-password-request', { key: settings.apiKey, email }, (answer) =>
-      codeResult(answer, 'outcome'),
-    );
+    return send(commands.resetPasswordRequest, { email }, (answer) => codeResult(answer, 'outcome'));
   }
 
   resetPasswordResend(email: string): Promise<AccountResult> {
-    return sendJson('/api/v2/reset-password-resend', { key: settings.apiKey, email }, (answer) =>
-      codeResult(answer, 'outcome'),
-    );
+    return send(commands.resetPasswordResend, { email }, (answer) => codeResult(answer, 'outcome'));
   }
 
   resetPasswordValidate(email: string, code: string, newPassword: string): Promise<AccountResult> {
-    return sendJson(
-      '/api/v2/reset-password-validate',
-      { key: settings.apiKey, email, otp_code: code, password: newPassword },
+    return send(
+      commands.resetPasswordValidate,
+      { email, otp_code: code, password: newPassword },
       plainResult,
     );
   }
 
   changePassword(uid: string, currentPassword: string, newPassword: string): Promise<AccountResult> {
-    return sendJson(
-      '/api/v2/change-password',
-      { key: settings.apiKey, uid, currentPassword, newPassword },
-      plainResult,
-    );
+    return send(commands.changePassword, { uid, currentPassword, newPassword }, plainResult);
   }
 
   /**

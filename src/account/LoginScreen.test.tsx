@@ -50,7 +50,11 @@ describe('LoginScreen', () => {
     await renderApp();
     await userEvent.click(page.getByRole('button', { name: 'Masuk' }));
     // Field messages are announced as alerts under their fields.
-    const messages = () => page.getByRole('alert').elements().map((element) => element.textContent);
+    const messages = () =>
+      page
+        .getByRole('alert')
+        .elements()
+        .map((element) => element.textContent);
     await expect.poll(messages).toEqual(['Email tidak boleh kosong', 'Kata sandi tidak boleh kosong']);
     await fillAndSubmit('budi@sarwanta.', 'x');
     await expect.poll(messages).toEqual(['Email tidak valid']);
@@ -62,13 +66,20 @@ describe('LoginScreen', () => {
 
   it.each([
     ['maintenance', { version_playstore_alt: '1.0.2', technicalIssuev2: true }, 'Mohon Maaf', []],
-    ['optional update', { version_playstore_alt: '1.0.3', forceUpdate: false, technicalIssuev2: true }, 'Update', ['Tutup', 'Update']],
+    [
+      'optional update',
+      { version_playstore_alt: '1.0.3', forceUpdate: false, technicalIssuev2: true },
+      'Update',
+      ['Tutup', 'Update'],
+    ],
     ['forced update', { version_playstore_alt: '1.0.3', forceUpdate: true }, 'Update', ['update']],
   ])('shows the %s dialog on arrival', async (_name, values, title, buttons) => {
     worker.use(publicSettings(values));
     await renderApp();
     await expect.poll(() => document.querySelector('ion-alert .alert-title')?.textContent).toBe(title);
-    const labels = [...document.querySelectorAll('ion-alert button')].map((button) => button.textContent?.trim());
+    const labels = [...document.querySelectorAll('ion-alert button')].map((button) =>
+      button.textContent?.trim(),
+    );
     expect(labels).toEqual(buttons);
   });
 
@@ -97,7 +108,7 @@ describe('LoginScreen', () => {
     await expect.element(page.getByText('Reset Kata Sandi')).toBeVisible();
     await expect.element(page.getByText('Gagal masuk ke akun, kata sandi harus direset')).toBeVisible();
     await userEvent.click(page.getByRole('button', { name: 'Reset' }));
-    await expect.poll(() => window.location.pathname).toMatch(/^\/PasswordRecoveryScreen\//);
+    await expect.poll(() => window.location.pathname).toBe('/PasswordRecoveryScreen');
   });
 
   it('shows and hides the password with its toggle', async () => {
@@ -122,28 +133,42 @@ describe('LoginScreen', () => {
     await expect.element(page.getByRole('tab', { name: 'Riwayat' })).toBeVisible();
     // The dashboard has loaded its settings and news, so nothing is left in flight.
     await expect.element(page.getByText('Izin Nakes')).toBeVisible();
-    await expect.poll(() => document.querySelector('.dashboard-tab ion-spinner')).toBeNull();
+    await expect.poll(() => document.querySelector('.dashboard-tab ion-spinner:not(ion-refresher *)')).toBeNull();
     expect(window.location.pathname).toBe('/');
   });
 
-  const FAILURES: (FaultKind | 'no-message')[] = ['no-message', ...FAULT_KINDS];
+  const ANSWERS = {
+    'no-message': { success: false },
+    'success without a uid': { success: true, message: 'Berhasil', data: { uid: '', phone: '0812' } },
+  };
+  const FAILURES: (FaultKind | keyof typeof ANSWERS)[] = [
+    ...(Object.keys(ANSWERS) as (keyof typeof ANSWERS)[]),
+    ...FAULT_KINDS,
+  ];
   it.each(FAILURES)('reports a failed sign-in (%s) and keeps what was typed', async (kind) => {
     clientConfig.timeoutMs = 300;
     worker.use(
       http.post(
         LOGIN,
-        kind === 'no-message' ? () => HttpResponse.json({ success: false }) : faultResolver(kind),
+        kind in ANSWERS
+          ? () => HttpResponse.json(ANSWERS[kind as keyof typeof ANSWERS])
+          : faultResolver(kind as FaultKind),
       ),
     );
     await renderApp();
     await fillAndSubmit('budi@sarwanta.go.id', 'Rahasia1');
     // A JSON answer is read whatever its status, so its own message is shown.
-    const text = kind === 'http-500-json' ? 'Server error' : 'Terjadi kesalahan ketika meminta data ke server';
+    const text =
+      kind === 'http-500-json' ? 'Server error' : 'Terjadi kesalahan ketika meminta data ke server';
     await expect.element(page.getByText(text)).toBeVisible();
     await expect.element(page.getByRole('button', { name: 'Masuk' })).toBeVisible();
     await expect.element(page.getByRole('textbox', { name: 'Email' })).toHaveValue('budi@sarwanta.go.id');
     await expect.element(page.getByRole('textbox', { name: 'Kata Sandi' })).toHaveValue('Rahasia1');
     expect(page.getByRole('progressbar').elements()).toHaveLength(0);
     expect(window.location.pathname).toBe('/');
+    expect([
+      localStorage.getItem('CapacitorStorage.uid'),
+      localStorage.getItem('CapacitorStorage.email'),
+    ]).toEqual([null, null]);
   });
 });

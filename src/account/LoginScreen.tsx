@@ -6,7 +6,8 @@ import { APP_VERSION, settings as appSettings } from '../shared/settings';
 import { useAction, type RequestGuard } from '../shared/useRequest';
 import { installedVersion } from '../platform/installedVersion';
 import { launchExternal } from '../platform/externalLauncher';
-import { EMPTY_LOGIN_ADDRESSES, loginDialogFor, readLoginSettings, type LoginAddresses } from './loginRules';
+import { updateDecision } from '../shared/updateDecision';
+import { EMPTY_LOGIN_ADDRESSES, readLoginSettings, type LoginAddresses } from './loginRules';
 import { LoginFormFrame } from './LoginFormFrame';
 import './LoginScreen.css';
 
@@ -30,13 +31,9 @@ function openStorePage(address: string): void {
   launchExternal(address).catch(() => undefined);
 }
 
-async function showLoginDialog(addresses: Partial<LoginAddresses>, settings: Record<string, unknown>) {
-  const dialog = loginDialogFor(
-    settings,
-    addresses.latestVersion ?? '',
-    await installedVersion(appSettings.appVersion),
-  );
-  if (dialog.kind === 'none') return;
+async function showLoginDialog(settings: Record<string, unknown>) {
+  const dialog = updateDecision(settings, await installedVersion(appSettings.appVersion));
+  if (dialog.kind === 'none' || dialog.kind === 'upToDate') return;
   // The dialog code loads only when a dialog is due, not while the screen starts.
   const dialogs = await import('../shared/dialogs');
   switch (dialog.kind) {
@@ -68,7 +65,7 @@ export function LoginScreen() {
     if (!guard.stillShown() || !settings) return;
     const { addresses: received, complete } = readLoginSettings(settings);
     setAddresses((previous) => ({ ...previous, ...received }));
-    if (complete && guard.mayNavigate()) await showLoginDialog(received, settings).catch(() => undefined);
+    if (complete && guard.mayNavigate()) await showLoginDialog(settings).catch(() => undefined);
   });
   const { run: loadLoginSettings } = loadSettings;
 

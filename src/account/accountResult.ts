@@ -1,5 +1,6 @@
 import { asObject } from '../shared/backendClient';
 import { dataObject, isTrueText, messageOf, type AnswerEnvelope } from '../shared/answerEnvelope';
+import { REQUEST_FAILED_TEXT } from '../shared/fixedTexts';
 
 /** The result map of an account call; absent keys are simply missing. */
 export interface AccountResult {
@@ -10,8 +11,6 @@ export interface AccountResult {
   /** Whether the account must reset its password first (sign-in only). */
   reset?: boolean;
 }
-
-export const REQUEST_FAILED_MESSAGE = 'Terjadi kesalahan ketika meminta data ke server';
 
 /** The wait before a new code when the answer does not say. */
 export const DEFAULT_TIME_LEFT = 60;
@@ -71,9 +70,9 @@ export function signInResult(answer: AnswerEnvelope): AccountResult {
 
 /** A call that could not be sent, received or decoded. */
 export function failedResult(): AccountResult {
-  return { success: false, message: REQUEST_FAILED_MESSAGE };
+  return { success: false, message: REQUEST_FAILED_TEXT };
 }
 
 export function failedSignInResult(): AccountResult {
-  return { success: false, reset: false, message: REQUEST_FAILED_MESSAGE };
+  return { success: false, reset: false, message: REQUEST_FAILED_TEXT };
 }

@@ -1,5 +1,5 @@
 import type { PublicSettings } from '../shared/sharedFetches';
-import { forcedUpdateMessage, updateMessage } from '../shared/updateMessages';
+import { REQUEST_FAILED_TEXT } from '../shared/fixedTexts';
 
 /** The whole value must match: local part, "@", dot-separated labels (one label is fine). */
 export const EMAIL_PATTERN =
@@ -39,12 +39,6 @@ const ADDRESS_KEYS: [keyof LoginAddresses, string][] = [
   ['locations', 'URL_LIST_LOKUS'],
 ];
 
-export type LoginDialog =
-  | { kind: 'none' }
-  | { kind: 'maintenance' }
-  | { kind: 'forcedUpdate'; message: string; storeAddress: string }
-  | { kind: 'update'; message: string; storeAddress: string };
-
 export interface LoginSettingsOutcome {
   /** The values taken, in order, up to the first one that is not a text. */
   addresses: Partial<LoginAddresses>;
@@ -63,34 +57,14 @@ export function readLoginSettings(settings: PublicSettings): LoginSettingsOutcom
   return { addresses, complete: true };
 }
 
-/**
- * Which dialog the login screen shows on arrival. A differing version hides the
- * maintenance dialog; a value of the wrong kind shows nothing.
- */
-export function loginDialogFor(settings: PublicSettings, latest: string, installed: string): LoginDialog {
-  const maintenance = settings.technicalIssuev2 ?? false;
-  if (typeof maintenance !== 'boolean') return { kind: 'none' };
-  const forceUpdate = settings.forceUpdate;
-  const storeAddress = typeof settings.urlApp === 'string' ? settings.urlApp : '';
-  if (latest !== installed) {
-    if (forceUpdate === true) return { kind: 'forcedUpdate', message: forcedUpdateMessage(latest), storeAddress };
-    if (forceUpdate === false) return { kind: 'update', message: updateMessage(latest), storeAddress };
-    return { kind: 'none' };
-  }
-  return maintenance === true ? { kind: 'maintenance' } : { kind: 'none' };
-}
-
 export type LoginOutcome =
-  | { kind: 'signedIn' }
-  | { kind: 'resetRequired'; message: string }
-  | { kind: 'failed'; message: string };
+  { kind: 'signedIn' } | { kind: 'resetRequired'; message: string } | { kind: 'failed'; message: string };
 
-export const SIGN_IN_FAILED_TEXT = 'Terjadi kesalahan ketika meminta data ke server';
 export const RESET_REQUIRED_TEXT = 'Gagal masuk ke akun, kata sandi harus direset';
 
 /** What the login screen does with the result of a sign-in. */
 export function loginOutcome(result: { success: boolean; reset?: boolean; message?: string }): LoginOutcome {
   if (result.success) return { kind: 'signedIn' };
   if (result.reset === true) return { kind: 'resetRequired', message: result.message ?? RESET_REQUIRED_TEXT };
-  return { kind: 'failed', message: result.message ? result.message : SIGN_IN_FAILED_TEXT };
+  return { kind: 'failed', message: result.message ? result.message : REQUEST_FAILED_TEXT };
 }

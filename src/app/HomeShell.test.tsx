@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page, userEvent } from 'vitest/browser';
 import { delay, http, HttpResponse } from 'msw';
@@ -7,6 +7,7 @@ import { worker } from '../testing/mswBrowser';
 import { FAULT_KINDS, faultResolver, type FaultKind } from '../testing/faultKinds';
 import { clientConfig, REQUEST_TIMEOUT_MS } from '../shared/backendClient';
 import { settings } from '../shared/settings';
+import { FETCH_ERROR_TEXT } from '../shared/sharedFetches';
 import { NEWS_LIST_PATH } from '../portal/newsFeed';
 import { SCREEN_BACK_PRIORITY } from '../platform/appLifecycle';
 import { RootApp } from './RootApp';
@@ -46,7 +47,13 @@ const SETTINGS = {
   perizinanNakesActive: true,
 };
 
-const NEWS_ITEM = { id_news: '1', instansi: 'DINAS KESEHATAN', news_title: 'Berita satu', uri_path: 'satu', img: '' };
+const NEWS_ITEM = {
+  id_news: '1',
+  instansi: 'DINAS KESEHATAN',
+  news_title: 'Berita satu',
+  uri_path: 'satu',
+  img: '',
+};
 
 /** Counts the requests each handler answered, so a test knows a faulty one has been met. */
 const met: Record<string, number> = {};
@@ -60,11 +67,26 @@ function counted(name: string, resolver: () => Promise<Response> | Response) {
 
 function healthy(values: Record<string, unknown> = SETTINGS, nomerNik = '3273010101900001') {
   worker.use(
-    http.get(MOBILE_PARAMS, counted('settings', () => HttpResponse.json({ success: true, data: values }))),
-    http.post(GET_USER, counted('user', () => HttpResponse.json({ success: true, data: { user: { nomerNik } } }))),
-    http.get(NEWS, counted('news', () => HttpResponse.json({ result: { data: [NEWS_ITEM] } }))),
-    http.get(`${NEWS}/:id`, counted('article', () => HttpResponse.json({ result: { page_content: '<p>Isi</p>' } }))),
-    http.post(TASPEN, counted('taspen', () => HttpResponse.json({ success: false, message: 'Tidak terdaftar' }))),
+    http.get(
+      MOBILE_PARAMS,
+      counted('settings', () => HttpResponse.json({ success: true, data: values })),
+    ),
+    http.post(
+      GET_USER,
+      counted('user', () => HttpResponse.json({ success: true, data: { user: { nomerNik } } })),
+    ),
+    http.get(
+      NEWS,
+      counted('news', () => HttpResponse.json({ result: { data: [NEWS_ITEM] } })),
+    ),
+    http.get(
+      `${NEWS}/:id`,
+      counted('article', () => HttpResponse.json({ result: { page_content: '<p>Isi</p>' } })),
+    ),
+    http.post(
+      TASPEN,
+      counted('taspen', () => HttpResponse.json({ success: false, message: 'Tidak terdaftar' })),
+    ),
   );
 }
 
@@ -102,7 +124,13 @@ beforeEach(() => {
   for (const name of Object.keys(met)) delete met[name];
   localStorage.clear();
   localStorage.setItem('CapacitorStorage.uid', 'u-1');
-  document.querySelectorAll('ion-alert, ion-toast, ion-loading, ion-modal').forEach((element) => element.remove());
+  document
+    .querySelectorAll('ion-alert, ion-toast, ion-loading, ion-modal')
+    .forEach((element) => element.remove());
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
 });
 
 describe('HomeShell', () => {
@@ -134,7 +162,7 @@ describe('HomeShell', () => {
     await renderHome();
     await expect.element(page.getByText('Status akun Anda belum aktif')).toBeVisible();
     await userEvent.click(page.getByRole('button', { name: 'Lengkapi Sekarang' }));
-    await expect.poll(() => window.location.pathname).toMatch(/^\/ServiceLauncherScreen\/\d+$/);
+    await expect.poll(() => window.location.pathname).toBe('/ServiceLauncherScreen');
     await expect.poll(() => document.querySelector('ion-alert')).toBeNull();
     await expect.element(page.getByTestId('launcher')).toBeInTheDocument();
     expect(JSON.parse(page.getByTestId('launcher').element().textContent ?? '')).toEqual({
@@ -177,14 +205,80 @@ describe('HomeShell', () => {
     expect(document.querySelector('ion-alert')).toBeNull();
   });
 
+  describe('a Taspen answer that arrives after the user left the dashboard', () => {
+    /** Holds the Taspen answer (a page to open) until the test releases it. */
+    function heldTaspen() {
+      let release!: () => void;
+      const answered = new Promise<void>((resolve) => (release = resolve));
+      worker.use(
+        http.post(
+          TASPEN,
+          counted('taspen', async () => {
+            await answered;
+            return HttpResponse.json({ success: true, 'data-url': 'https://taspen.test/layanan' });
+          }),
+        ),
+      );
+      return release;
+    }
+
+    it.each([
+      [
+        'another tab is selected',
+        async () => {
+          await userEvent.click(page.getByRole('tab', { name: 'Riwayat' }));
+          await expect.element(page.getByText('ServiceHistoryScreen')).toBeVisible();
+        },
+      ],
+      [
+        'the exit dialog is open',
+        async () => {
+          pressBack();
+          await expect.element(page.getByText('Apakah Anda ingin keluar ?')).toBeVisible();
+        },
+      ],
+    ])('opens no page when %s', async (_label, leave) => {
+      healthy();
+      const release = heldTaspen();
+      await renderHome();
+      await expect.poll(() => met.user).toBe(1);
+      await userEvent.click(page.getByRole('button', { name: 'Taspen' }));
+      await expect.poll(() => met.taspen).toBe(1);
+      await leave();
+      const pushes = vi.spyOn(window.history, 'pushState');
+      release();
+      await expect.poll(() => document.querySelector('.dashboard-tile[aria-busy]')).toBeNull();
+      await delay(150);
+      expect(window.location.pathname).toBe('/Home');
+      expect(pushes).not.toHaveBeenCalled();
+    });
+
+    it('still opens the page when the user stayed', async () => {
+      healthy();
+      const release = heldTaspen();
+      await renderHome();
+      await expect.poll(() => met.user).toBe(1);
+      await userEvent.click(page.getByRole('button', { name: 'Taspen' }));
+      await expect.poll(() => met.taspen).toBe(1);
+      release();
+      await expect.poll(() => window.location.pathname).toBe('/TaspenWebPageScreen');
+    });
+  });
+
   type Target = 'settings' | 'user' | 'taspen' | 'news' | 'article';
   const TARGETS: Target[] = ['settings', 'user', 'taspen', 'news', 'article'];
   const CASES = TARGETS.flatMap((target) => FAULT_KINDS.map((kind) => [target, kind] as [Target, FaultKind]));
 
-  it.each(CASES)('stays usable and quiet when the %s request meets %s', async (target, kind) => {
+  it.each(CASES)('stays usable when the %s request meets %s', async (target, kind) => {
     clientConfig.timeoutMs = 300;
     healthy();
-    const address = { settings: MOBILE_PARAMS, user: GET_USER, taspen: TASPEN, news: NEWS, article: `${NEWS}/:id` }[target];
+    const address = {
+      settings: MOBILE_PARAMS,
+      user: GET_USER,
+      taspen: TASPEN,
+      news: NEWS,
+      article: `${NEWS}/:id`,
+    }[target];
     worker.use(http.all(address, counted(target, faultResolver(kind))));
     await renderHome();
     const settle = async () => {
@@ -197,7 +291,9 @@ describe('HomeShell', () => {
         await settle();
         await expect.poll(() => met.news).toBe(1);
         await delay(100);
-        // The settings never arrive: no tiles, no news, no dialog of the shell.
+        // The settings never arrive: no tiles, no news, no dialog of the shell; the tab says so.
+        await expect.element(page.getByText(FETCH_ERROR_TEXT)).toBeVisible();
+        await expect.element(page.getByRole('button', { name: 'Coba Lagi' })).toBeVisible();
         expect(document.querySelector('.dashboard-tile')).toBeNull();
         expect(page.getByText('Informasi Terkini').query()).toBeNull();
         expect(alertTexts()).toEqual([]);
@@ -211,13 +307,9 @@ describe('HomeShell', () => {
       case 'taspen': {
         await userEvent.click(page.getByRole('button', { name: 'Taspen' }));
         await settle();
-        // A JSON answer with another status than 200 shows nothing; every other fault the dialog.
-        if (kind === 'http-500-json') {
-          expect(alertTexts()).toEqual([]);
-        } else {
-          await expect.element(page.getByText('Terjadi kesalahan ketika meminta data ke server')).toBeVisible();
-          await expect.element(page.getByRole('alertdialog').getByText('Gagal', { exact: true })).toBeVisible();
-        }
+        // Every fault, a JSON answer with another status than 200 too, ends in the dialog.
+        await expect.element(page.getByText('Terjadi kesalahan ketika meminta data ke server')).toBeVisible();
+        await expect.element(page.getByRole('alertdialog').getByText('Gagal', { exact: true })).toBeVisible();
         // The open dialog hides the page from the accessibility tree, so the tile is found by its class.
         await expect.poll(() => document.querySelector('.dashboard-tile[aria-busy]')).toBeNull();
         expect(document.querySelector('.dashboard-tile ion-spinner')).toBeNull();

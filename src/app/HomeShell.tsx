@@ -7,6 +7,7 @@ import { systemUi } from '../platform/systemUi';
 import { FloatingNavBar, type FloatingNavBarItem } from './FloatingNavBar';
 import { checkAppVersion } from './homeChecks';
 import { navigation } from '../shared/navigation';
+import { useScreenGuard } from '../shared/useRequest';
 import './HomeShell.css';
 
 const DashboardTab = lazy(() => import('../portal/DashboardTab'));
@@ -39,7 +40,7 @@ function EmptyTab({ name }: { name: string }) {
   );
 }
 
-function TabContent({ index }: { index: number }) {
+function TabContent({ index, selected }: { index: number; selected: boolean }) {
   switch (index) {
     case 1:
       return <EmptyTab name="ServiceHistoryScreen" />;
@@ -48,7 +49,7 @@ function TabContent({ index }: { index: number }) {
     default:
       return (
         <Suspense fallback={null}>
-          <DashboardTab />
+          <DashboardTab shown={selected} />
         </Suspense>
       );
   }
@@ -71,13 +72,11 @@ function confirmExit(): void {
 export function HomeShell() {
   const [state, setState] = useState<HomeShellState>({ selectedTab: 0 });
 
+  // The checks' dialogs show only while the shell is the page shown.
+  const guard = useScreenGuard();
   useEffect(() => {
-    let shown = true;
-    void checkAppVersion(() => shown);
-    return () => {
-      shown = false;
-    };
-  }, []);
+    void checkAppVersion(() => guard.stillShown());
+  }, [guard]);
 
   useEffect(() => {
     // Only while the shell is the page on top; elsewhere the back action is the page's own.
@@ -97,7 +96,7 @@ export function HomeShell() {
       {/* The tabs are built once and kept; only the selected one is shown. */}
       {HOME_TABS.map((item, index) => (
         <div key={item.label} className="home-tab" hidden={index !== state.selectedTab}>
-          <TabContent index={index} />
+          <TabContent index={index} selected={index === state.selectedTab} />
         </div>
       ))}
       <FloatingNavBar

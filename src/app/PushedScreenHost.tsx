@@ -1,11 +1,19 @@
-import { Navigate, useParams } from 'react-router-dom';
-import { pushedScreen } from '../shared/navigation';
+import { useEffect, useState } from 'react';
+import { Navigate, useLocation } from 'react-router-dom';
+import { markScreenOpen, pushedScreen, screenIdOf } from '../shared/navigation';
 import { LazyScreen } from './ScreenErrorBoundary';
 
-/** Renders the element that was pushed under "/<ScreenName>/<id>". */
+/** Renders the element that was pushed under "/<ScreenName>?screen=<id>". */
 export function PushedScreenHost() {
-  const { screenId } = useParams();
-  const element = pushedScreen(screenId ?? null);
+  // Every page of the stack sees the newest address; this one keeps the id it was opened with.
+  const { search } = useLocation();
+  const [id] = useState(() => screenIdOf(search));
+  const element = pushedScreen(id);
+  useEffect(() => {
+    if (!id) return;
+    markScreenOpen(id, true);
+    return () => markScreenOpen(id, false);
+  }, [id]);
   // After a reload the registry is empty: start again from the start decision.
   if (!element) return <Navigate to="/" replace />;
   return <LazyScreen>{element}</LazyScreen>;

@@ -20,6 +20,7 @@ function RouterHost() {
   useEffect(() => {
     attachRouter(router);
   });
+  useEffect(() => () => attachRouter(undefined), []);
   return null;
 }
 
@@ -60,7 +61,8 @@ export function RootApp({ themeController }: { themeController: ThemeController 
               </LazyScreen>
             }
           />
-          <Route path="/:screen/:screenId" element={<PushedScreenHost />} />
+          <Route path="/:screen" element={<PushedScreenHost />} />
+          <Route path="/:screen/:copy" element={<PushedScreenHost />} />
         </IonRouterOutlet>
       </IonReactRouter>
     </IonApp>

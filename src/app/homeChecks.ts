@@ -6,55 +6,16 @@ import {
   showMaintenanceDialog,
   showUpdateDialog,
 } from '../shared/dialogs';
-import { fetchPublicSettings, fetchUser, readUserAnswer, type PublicSettings } from '../shared/sharedFetches';
+import { fetchPublicSettings, fetchUser, readUserAnswer } from '../shared/sharedFetches';
 import { installedVersion } from '../platform/installedVersion';
 import { launchExternal } from '../platform/externalLauncher';
-import { forcedUpdateMessage, updateMessage } from '../shared/updateMessages';
+import { updateDecision } from '../shared/updateDecision';
 import { settings as appSettings } from '../shared/settings';
 import { serviceRecord } from '../shared/serviceRecord';
 import { openServiceLauncher } from '../portal/openServiceLauncher';
 
-/** What the version check does once the settings and the installed version are known. */
-export type VersionDecision =
-  | { kind: 'maintenance' }
-  | { kind: 'checkNik' }
-  | { kind: 'forcedUpdate'; message: string; storeAddress: string }
-  | { kind: 'update'; message: string; storeAddress: string }
-  /** The settings cannot be read as the check needs them: it ends without a word. */
-  | { kind: 'none' };
-
 function absent(value: unknown): value is undefined | null {
   return value === undefined || value === null;
-}
-
-/**
- * The version check's choice. Equal versions (exact text comparison) give the
- * maintenance dialog when `technicalIssuev2` is true and the identity-number check
- * otherwise; a differing version gives the forced or the optional update dialog by
- * `forceUpdate`. A setting of the wrong type (a `forceUpdate` that is no truth value,
- * for example) ends the check.
- */
-export function versionDecision(settings: PublicSettings, installed: string): VersionDecision {
-  const technicalIssue = absent(settings.technicalIssuev2) ? false : settings.technicalIssuev2;
-  const latest = absent(settings.version_playstore_alt) ? '' : settings.version_playstore_alt;
-  if (typeof technicalIssue !== 'boolean' || typeof latest !== 'string') return { kind: 'none' };
-  if (latest === installed) return technicalIssue ? { kind: 'maintenance' } : { kind: 'checkNik' };
-  const storeAddress = typeof settings.urlApp === 'string' ? settings.urlApp : '';
-  if (settings.forceUpdate === true) {
-    return {
-      kind: 'forcedUpdate',
-      storeAddress,
-      message: forcedUpdateMessage(latest),
-    };
-  }
-  if (settings.forceUpdate === false) {
-    return {
-      kind: 'update',
-      storeAddress,
-      message: updateMessage(latest),
-    };
-  }
-  return { kind: 'none' };
 }
 
 /**
@@ -96,13 +57,13 @@ export async function checkAppVersion(stillShown: StillShown = () => true): Prom
   try {
     const settings = await fetchPublicSettings();
     if (!settings) return;
-    const decision = versionDecision(settings, await installedVersion(appSettings.appVersion));
+    const decision = updateDecision(settings, await installedVersion(appSettings.appVersion));
     if (!stillShown()) return;
     switch (decision.kind) {
       case 'maintenance':
         await showMaintenanceDialog();
         break;
-      case 'checkNik':
+      case 'upToDate':
         await checkNikFilled(stillShown);
         break;
       case 'forcedUpdate':

@@ -1,4 +1,5 @@
-import type { Theme } from './ThemeController';
+import { useEffect } from 'react';
+import type { Theme, ThemeController } from './ThemeController';
 
 /** Puts a theme on the document: Ionic's palette class plus the app's colour variables. */
 export function applyTheme(theme: Theme | undefined, root: HTMLElement = document.documentElement): void {
@@ -13,4 +14,12 @@ export function applyTheme(theme: Theme | undefined, root: HTMLElement = documen
   root.style.setProperty('--app-surface', theme.surface);
   root.style.setProperty('--ion-background-color', theme.base);
   root.style.setProperty('--ion-text-color', theme.onBase);
+}
+
+/** Keeps the document on the controller's current theme while the calling root is shown. */
+export function useAppliedTheme(controller: ThemeController): void {
+  useEffect(() => {
+    applyTheme(controller.current);
+    return controller.subscribe(() => applyTheme(controller.current));
+  }, [controller]);
 }

@@ -1,8 +1,18 @@
 import { useMemo, useState } from 'react';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonModal, IonTitle, IonToolbar } from '@ionic/react';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonModal,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { appTextStyle } from '../shared/appTextStyle';
 import { showToast } from '../shared/toast';
+import { LoadingView } from '../shared/views';
 import { shareText } from '../platform/share';
 import { articleText } from './newsFeed';
 import { isWebAddress } from '../shared/webAddress';
@@ -13,14 +23,26 @@ export interface SheetArticle {
   title: string;
   /** Address of the article picture; only an http or https address is shown. */
   picture: string;
-  /** The article body as HTML; it is shown as plain text. */
-  content: string;
+  /** The article body as HTML, shown as plain text; undefined while it is being fetched. */
+  content: string | undefined;
   /** What "Share" hands to the share sheet: the article link, or the title when the article failed. */
   shareText: string;
 }
 
-const CONTENT_TEXT = appTextStyle({ family: 'Poppins', color: 'inherit', size: 16, weight: 400, lineHeight: 1.6 });
-const SHARE_TEXT = appTextStyle({ family: 'Poppins', color: '#FFFFFF', size: 15, weight: 600, lineHeight: 1.2 });
+const CONTENT_TEXT = appTextStyle({
+  family: 'Poppins',
+  color: 'inherit',
+  size: 16,
+  weight: 400,
+  lineHeight: 1.6,
+});
+const SHARE_TEXT = appTextStyle({
+  family: 'Poppins',
+  color: '#FFFFFF',
+  size: 15,
+  weight: 600,
+  lineHeight: 1.2,
+});
 
 /** Hands the text to the share sheet; where there is none it was copied, and says so. */
 async function share(article: SheetArticle): Promise<void> {
@@ -28,13 +50,23 @@ async function share(article: SheetArticle): Promise<void> {
   await showToast(article.shareText === article.title ? 'Judul disalin' : 'Tautan disalin');
 }
 
-/** The article in a bottom sheet: title bar with a close button, picture, text and "Share". */
-export function ArticleSheet({ article, onClose }: { article: SheetArticle | undefined; onClose: () => void }) {
+/**
+ * The article in a bottom sheet: title bar with a close button, picture, text and
+ * "Share"; a spinner in place of the text and the button while the article is fetched.
+ */
+export function ArticleSheet({
+  article,
+  onClose,
+}: {
+  article: SheetArticle | undefined;
+  onClose: () => void;
+}) {
   // Keeps the closing article on screen while the sheet slides away.
   const [last, setLast] = useState(article);
   if (article && article !== last) setLast(article);
   const current = article ?? last;
-  const text = useMemo(() => (current ? articleText(current.content) : ''), [current]);
+  const content = current?.content;
+  const text = useMemo(() => (content === undefined ? '' : articleText(content)), [content]);
 
   return (
     <IonModal
@@ -62,12 +94,25 @@ export function ArticleSheet({ article, onClose }: { article: SheetArticle | und
               {isWebAddress(current.picture) && (
                 <img className="article-sheet-picture" src={current.picture} alt="" loading="lazy" />
               )}
-              <p className="article-sheet-text" style={CONTENT_TEXT}>
-                {text}
-              </p>
-              <button type="button" className="article-sheet-share" style={SHARE_TEXT} onClick={() => void share(current).catch(() => undefined)}>
-                Share
-              </button>
+              {content === undefined ? (
+                <div className="article-sheet-loading">
+                  <LoadingView />
+                </div>
+              ) : (
+                <>
+                  <p className="article-sheet-text" style={CONTENT_TEXT}>
+                    {text}
+                  </p>
+                  <button
+                    type="button"
+                    className="article-sheet-share"
+                    style={SHARE_TEXT}
+                    onClick={() => void share(current).catch(() => undefined)}
+                  >
+                    Share
+                  </button>
+                </>
+              )}
               <div style={{ height: 20 }} />
             </div>
           </IonContent>

@@ -7,6 +7,7 @@ import { worker } from '../testing/mswBrowser';
 import { FAULT_KINDS, faultResolver } from '../testing/faultKinds';
 import { clientConfig, REQUEST_TIMEOUT_MS } from '../shared/backendClient';
 import { settings } from '../shared/settings';
+import { FETCH_ERROR_TEXT } from '../shared/sharedFetches';
 import { NOT_REGISTERED_MESSAGE, type ServiceLauncherInputs } from './launcherContent';
 import { ServiceLauncherScreen } from './ServiceLauncherScreen';
 
@@ -47,7 +48,9 @@ function waitMs(ms: number) {
 }
 
 function toastTexts(): string[] {
-  return [...document.querySelectorAll('ion-toast')].map((toast) => (typeof toast.message === 'string' ? toast.message : ''));
+  return [...document.querySelectorAll('ion-toast')].map((toast) =>
+    typeof toast.message === 'string' ? toast.message : '',
+  );
 }
 
 beforeEach(() => {
@@ -113,23 +116,53 @@ describe('ServiceLauncherScreen', () => {
     expect(document.querySelector('.launcher-placeholder-page')).not.toBeNull();
   });
 
-  it.each(FAULT_KINDS)('keeps the placeholder and says nothing when the user fetch fails (%s)', async (kind) => {
-    clientConfig.timeoutMs = 300;
-    const resolve = faultResolver(kind);
+  it('shows a way back and a spinner while the user record is on its way', async () => {
+    let release!: () => void;
+    const answered = new Promise<void>((resolve) => (release = resolve));
     worker.use(
-      http.post(GET_USER, () => {
-        userCalls++;
-        return resolve();
+      http.post(GET_USER, async () => {
+        await answered;
+        return HttpResponse.json({ success: true, data: { token: 'tok', user: COMPLETE_USER } });
       }),
     );
     await renderLauncher(SERVICE);
-    await expect.poll(() => userCalls).toBe(1);
-    // Past the client's time-out, so every kind of failure has ended.
-    await waitMs(500);
-    expect(document.querySelector('.launcher-placeholder-page')).not.toBeNull();
-    expect(document.querySelector('iframe')).toBeNull();
-    expect(document.querySelector('ion-alert')).toBeNull();
-    expect(document.querySelector('ion-loading')).toBeNull();
-    expect(toastTexts()).toEqual([]);
+    const placeholder = page.elementLocator(document.querySelector('.launcher-placeholder-page')!);
+    await expect.element(placeholder.getByRole('button', { name: 'Kembali' })).toBeVisible();
+    await expect.element(placeholder.getByRole('progressbar', { name: 'Memuat' })).toBeVisible();
+    release();
+    await expect.element(page.getByTitle('Izin Usaha')).toBeInTheDocument();
+    expect(document.querySelector('.launcher-placeholder-page')).toBeNull();
   });
+
+  it('keeps a way back, without a spinner, when the address is refused', async () => {
+    answerUser({ token: 'tok', user: COMPLETE_USER });
+    await renderLauncher({ ...SERVICE, layananUrl: 'javascript:alert(1)' });
+    await expect.poll(toastTexts).toEqual(['Could not launch javascript:alert(1)?token=tok']);
+    await expect.element(page.getByRole('button', { name: 'Kembali' })).toBeVisible();
+    expect(page.getByRole('progressbar').query()).toBeNull();
+  });
+
+  it.each(FAULT_KINDS)(
+    'keeps the placeholder with a way back and says why when the user fetch fails (%s)',
+    async (kind) => {
+      clientConfig.timeoutMs = 300;
+      const resolve = faultResolver(kind);
+      worker.use(
+        http.post(GET_USER, () => {
+          userCalls++;
+          return resolve();
+        }),
+      );
+      await renderLauncher(SERVICE);
+      await expect.poll(() => userCalls).toBe(1);
+      await expect.element(page.getByText(FETCH_ERROR_TEXT), { timeout: 2000 }).toBeVisible();
+      expect(document.querySelector('.launcher-placeholder-page')).not.toBeNull();
+      await expect.element(page.getByRole('button', { name: 'Kembali' })).toBeVisible();
+      expect(page.getByRole('progressbar').query()).toBeNull();
+      expect(document.querySelector('iframe')).toBeNull();
+      expect(document.querySelector('ion-alert')).toBeNull();
+      expect(document.querySelector('ion-loading')).toBeNull();
+      expect(toastTexts()).toEqual([]);
+    },
+  );
 });

@@ -2,7 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import { IonContent, IonPage, StackContext, type StackContextState } from '@ionic/react';
 import { navigation } from '../shared/navigation';
 import { PlaceholderScreen } from '../shared/PlaceholderScreen';
-import { fetchUser, readUserAnswer, storedUid } from '../shared/sharedFetches';
+import { BackHeader } from '../shared/BackHeader';
+import { appTextStyle } from '../shared/appTextStyle';
+import { FETCH_ERROR_TEXT, fetchUser, readUserAnswer, storedUid } from '../shared/sharedFetches';
+import { failed, loaded, useRequest, type LoadOutcome, type LoadState } from '../shared/useRequest';
+import { LoadingView } from '../shared/views';
 import { showToast } from '../shared/toast';
 import { ensureLocationPermission } from './ensureLocationPermission';
 import {
@@ -21,12 +25,36 @@ import './webview/webPages.css';
 
 export type { ServiceLauncherInputs, ServiceLauncherScreenState } from './launcherContent';
 
-/** The launcher's content until it knows what to show: an empty white page. */
-function LauncherPlaceholder() {
+const NOTICE_TEXT = appTextStyle({
+  family: 'Poppins',
+  color: 'inherit',
+  size: 14,
+  weight: 500,
+  lineHeight: 1.4,
+});
+
+/**
+ * The launcher's content until it knows what to show: a page with a way back, a
+ * spinner while the user record is awaited and the message when it could not be read.
+ */
+function LauncherPlaceholder({ waiting, message }: { waiting: boolean; message?: string }) {
   useSystemBack(() => navigation.back());
   return (
     <IonPage className="launcher-placeholder-page">
-      <IonContent className="launcher-placeholder" />
+      <BackHeader />
+      <IonContent className="launcher-placeholder">
+        {waiting ? (
+          <div className="launcher-placeholder-notice">
+            <LoadingView />
+          </div>
+        ) : (
+          message !== undefined && (
+            <div className="launcher-placeholder-notice" role="alert">
+              <p style={NOTICE_TEXT}>{message}</p>
+            </div>
+          )
+        )}
+      </IonContent>
     </IonPage>
   );
 }
@@ -39,11 +67,26 @@ function LauncherPlaceholder() {
  */
 const EMBEDDED_PAGE: StackContextState = { registerIonPage: () => undefined, isInOutlet: () => false };
 
-function LauncherBody({ content, inputs }: { content: LauncherContent; inputs: ServiceLauncherInputs }) {
+function LauncherBody({
+  content,
+  inputs,
+  load,
+}: {
+  content: LauncherContent;
+  inputs: ServiceLauncherInputs;
+  load: LoadState<ServiceLauncherScreenState>;
+}) {
   switch (content.kind) {
     case 'placeholder':
+      return (
+        <LauncherPlaceholder
+          waiting={load.kind === 'loading'}
+          message={load.kind === 'failed' ? load.message : undefined}
+        />
+      );
     case 'refusedAddress':
-      return <LauncherPlaceholder />;
+      // Its toast says why.
+      return <LauncherPlaceholder waiting={false} />;
     case 'identityForm':
       return <PlaceholderScreen name="IdentityFormScreen" />;
     case 'photoCompletion':
@@ -57,29 +100,27 @@ function LauncherBody({ content, inputs }: { content: LauncherContent; inputs: S
 }
 
 /**
+ * The launcher's state from the user record. An answer it cannot use is a failure: the
+ * placeholder stays, with the message.
+ */
+async function loadLauncherState(
+  layananUrl: string | undefined,
+): Promise<LoadOutcome<ServiceLauncherScreenState>> {
+  await storedUid();
+  const next = launcherStateFromUser(readUserAnswer(await fetchUser()), layananUrl);
+  return next ? loaded(next) : failed(FETCH_ERROR_TEXT);
+}
+
+/**
  * The one door to every service: asks the backend who the user is, then shows in its
  * own place the identity form, the photo completion, one of the app's screens or the
  * service's web page. It pushes nothing; the shown screen's back action leaves it.
  */
 export function ServiceLauncherScreen(inputs: ServiceLauncherInputs) {
-  const [state, setState] = useState<ServiceLauncherScreenState>(INITIAL_LAUNCHER_STATE);
   // The record is fetched once, for the address the launcher was opened with.
-  const opening = useRef(inputs.layananUrl);
-
-  useEffect(() => {
-    let mounted = true;
-    const load = async () => {
-      await storedUid();
-      const result = await fetchUser();
-      const next = launcherStateFromUser(readUserAnswer(result), opening.current);
-      if (mounted && next) setState(next);
-    };
-    // A failed fetch keeps the placeholder; nothing is reported.
-    load().catch(() => undefined);
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  const [opening] = useState(inputs.layananUrl);
+  const load = useRequest(() => loadLauncherState(opening));
+  const state = load.state.kind === 'loaded' ? load.state.value : INITIAL_LAUNCHER_STATE;
 
   const content = launcherContent(inputs, state);
 
@@ -96,7 +137,7 @@ export function ServiceLauncherScreen(inputs: ServiceLauncherInputs) {
   return (
     <IonPage className="launcher-page">
       <StackContext.Provider value={EMBEDDED_PAGE}>
-        <LauncherBody content={content} inputs={inputs} />
+        <LauncherBody content={content} inputs={inputs} load={load.state} />
       </StackContext.Provider>
     </IonPage>
   );

@@ -107,14 +107,16 @@ async function renderApp() {
 async function openScreen({ name, Screen }: ScreenCase, address = ADDRESS) {
   await renderApp();
   navigation.pushScreen(name, <Screen title={TITLE} address={address} />);
-  await expect.poll(() => window.location.pathname).toMatch(new RegExp(`^/${name}/\\d+$`));
+  await expect.poll(() => window.location.pathname).toBe(`/${name}`);
 }
 
 /** Waits until the screen is shown and its frame has loaded the first page. */
 async function screenLoaded() {
   // A frame's first load can take a while when the whole suite shares the machine.
   await expect.poll(() => frame(), { timeout: 10_000 }).not.toBeNull();
-  await expect.poll(() => document.querySelector('.web-page .web-page-spinner'), { timeout: 10_000 }).toBeNull();
+  await expect
+    .poll(() => document.querySelector('.web-page .web-page-spinner'), { timeout: 10_000 })
+    .toBeNull();
 }
 
 /** The web page screen on top. */
@@ -172,7 +174,9 @@ async function frameMovesTo(address: string) {
 }
 
 function toastTexts(): string[] {
-  return [...document.querySelectorAll('ion-toast')].map((toast) => (typeof toast.message === 'string' ? toast.message : ''));
+  return [...document.querySelectorAll('ion-toast')].map((toast) =>
+    typeof toast.message === 'string' ? toast.message : '',
+  );
 }
 
 beforeEach(() => {
@@ -222,7 +226,7 @@ describe('web page screens', () => {
       // With no page to go back to, the floating button leaves the screen where it is.
       await userEvent.click(shown.getByRole('button', { name: 'Kembali' }));
       await delay(100);
-      expect(window.location.pathname).toMatch(/^\/SimpleWebPageScreen\/\d+$/);
+      expect(window.location.pathname).toBe('/SimpleWebPageScreen');
       expect(frame()?.getAttribute('src')).toBe(item.loads);
     }
   });
@@ -256,7 +260,7 @@ describe('web page screens', () => {
       // One page back in the page's history: the first address again, and the screen stays.
       await expect.poll(() => frame() !== moved && frameContent() !== SECOND_PAGE()).toBe(true);
       expect(frame()?.getAttribute('src')).toBe(item.loads);
-      expect(window.location.pathname).toMatch(new RegExp(`^/${item.name}/\\d+$`));
+      expect(window.location.pathname).toBe(`/${item.name}`);
       await screenLoaded();
       // Nothing left to go back to in the page: the screen closes.
       pressBack();
@@ -266,7 +270,7 @@ describe('web page screens', () => {
       await userEvent.click(screen().getByRole('button', { name: 'Kembali' }));
       await expect.poll(() => frame() !== moved && frameContent() !== SECOND_PAGE()).toBe(true);
       expect(frame()?.getAttribute('src')).toBe(item.loads);
-      expect(window.location.pathname).toMatch(/^\/SimpleWebPageScreen\/\d+$/);
+      expect(window.location.pathname).toBe('/SimpleWebPageScreen');
       // The first page has to finish loading before the test moves the frame on again.
       await screenLoaded();
       // System back closes the screen at once, though the page has moved on again.
@@ -302,7 +306,12 @@ describe('web page screens', () => {
         }
       }
     });
-    observer.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['src'] });
+    observer.observe(document.body, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['src'],
+    });
     try {
       await openScreen(item, 'javascript:alert(1)');
       if (item.name === 'SimpleWebPageScreen') {
@@ -331,6 +340,38 @@ describe('web page screens', () => {
     await expect.poll(() => opened.mock.calls.map(([target]) => target)).toEqual([address]);
     expect(frame()).toBeNull();
     expect(toastTexts()).toEqual([]);
-    expect(window.location.pathname).toMatch(/^\/WebPageScreen\/\d+$/);
+    expect(window.location.pathname).toBe('/WebPageScreen');
+  });
+
+  it.each(SCREENS)('$name and a pull at the top of a page the app can reach', async (item) => {
+    await openScreen(item);
+    await screenLoaded();
+    await frameMovesTo(SECOND_PAGE());
+    const moved = frame();
+    const doc = moved?.contentDocument;
+    if (!doc) throw new Error('the frame is not reachable');
+    const touch = (type: string, clientY?: number) => {
+      const event = new Event(type, { bubbles: true, cancelable: true });
+      Object.defineProperty(event, 'touches', {
+        value: clientY === undefined ? [] : [{ identifier: 1, clientY }],
+      });
+      doc.dispatchEvent(event);
+    };
+    touch('touchstart', 10);
+    touch('touchmove', 120);
+    touch('touchmove', 250);
+    touch('touchend');
+    if (item.name === 'SimpleWebPageScreen') {
+      // The public site's page has no pull.
+      expect(doc.getElementById('sarwanta-pull-indicator')).toBeNull();
+      await delay(100);
+      expect(frame()).toBe(moved);
+      return;
+    }
+    expect(doc.getElementById('sarwanta-pull-indicator')?.style.display).toBe('flex');
+    // The page is loaded again in a new frame, where it was.
+    await expect.poll(() => frame() !== moved).toBe(true);
+    expect(frame()?.getAttribute('src')).toBe(SECOND_PAGE());
+    await screenLoaded();
   });
 });

@@ -1,5 +1,6 @@
 import { textOf } from '../shared/answerEnvelope';
 import { isWebAddress } from '../shared/webAddress';
+import { COULD_NOT_LAUNCH } from '../shared/fixedTexts';
 import type { ServiceLauncherInputs } from '../shared/serviceRecord';
 
 export type { ServiceLauncherInputs } from '../shared/serviceRecord';
@@ -19,7 +20,8 @@ export const INITIAL_LAUNCHER_STATE: ServiceLauncherScreenState = {
   serviceAddress: '',
 };
 
-export const NOT_REGISTERED_MESSAGE = 'Anda belum terdaftar di Sarwanta, Silahkan mendaftar terlebih dahulu !';
+export const NOT_REGISTERED_MESSAGE =
+  'Anda belum terdaftar di Sarwanta, Silahkan mendaftar terlebih dahulu !';
 export const UNAUTHORIZED_MESSAGE = 'Unauthorized';
 
 /**
@@ -95,9 +97,14 @@ function loadsInApp(address: string): boolean {
   return isWebAddress(address);
 }
 
-function webPage(inputs: ServiceLauncherInputs, state: ServiceLauncherScreenState, toast?: string): LauncherContent {
+function webPage(
+  inputs: ServiceLauncherInputs,
+  state: ServiceLauncherScreenState,
+  toast?: string,
+): LauncherContent {
   const address = state.serviceAddress;
-  if (!loadsInApp(address)) return { kind: 'refusedAddress', address, toast: `Could not launch ${address}` };
+  if (!loadsInApp(address))
+    return { kind: 'refusedAddress', address, toast: `${COULD_NOT_LAUNCH}${address}` };
   const content: LauncherContent = { kind: 'webPage', title: inputs.name ?? '', address };
   return toast === undefined ? content : { ...content, toast };
 }
@@ -117,7 +124,10 @@ function byRecordStatus(status: string, whenComplete: () => LauncherContent): La
 }
 
 /** The launcher's one decision: what to show for these inputs in this state. */
-export function launcherContent(inputs: ServiceLauncherInputs, state: ServiceLauncherScreenState): LauncherContent {
+export function launcherContent(
+  inputs: ServiceLauncherInputs,
+  state: ServiceLauncherScreenState,
+): LauncherContent {
   if (asksForNativePage(inputs.nativ)) {
     if (inputs.verif !== '1') return { kind: 'identityForm', toast: state.message };
     const page = inputs.nativ;

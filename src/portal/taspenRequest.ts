@@ -1,10 +1,12 @@
-import { asObject, decodeJson, postJson, type HttpResult } from '../shared/backendClient';
+import { asObject, decodeJson, type HttpResult } from '../shared/backendClient';
+import { commands, sendCommand } from '../shared/backendCommands';
 import { messageOf } from '../shared/answerEnvelope';
-import { backendAddress, storedUid } from '../shared/sharedFetches';
-import { settings } from '../shared/settings';
+import { storedUid } from '../shared/sharedFetches';
 import { isWebAddress } from '../shared/webAddress';
+import { REQUEST_FAILED_TEXT } from '../shared/fixedTexts';
 
-export const TASPEN_FAILED_TEXT = 'Terjadi kesalahan ketika meminta data ke server';
+/** The "Gagal" dialog's text when the answer gives none. */
+export const TASPEN_FAILED_TEXT = REQUEST_FAILED_TEXT;
 
 /** What a tap on the Taspen tile ends in. */
 export type TaspenOutcome =
@@ -13,22 +15,21 @@ export type TaspenOutcome =
   /** The backend gave an address that may not be loaded (not http or https). */
   | { kind: 'refused'; address: string }
   /** The "Gagal" dialog with the message. */
-  | { kind: 'dialog'; message: string }
-  /** Nothing is shown. */
-  | { kind: 'none' };
+  | { kind: 'dialog'; message: string };
 
 const FAILED: TaspenOutcome = { kind: 'dialog', message: TASPEN_FAILED_TEXT };
 
 /**
- * Reads the answer of /api/taspen. The body is decoded before the status is looked at,
- * so a body that is not JSON is a failure whatever the status; a decoded answer with a
- * status other than 200 shows nothing. Only the JSON true counts as success.
+ * Reads the answer of /api/taspen. Anything but a 200 answer whose JSON object has
+ * `success` true and a `data-url` text ends in the "Gagal" dialog: with the answer's
+ * `message` when a 200 answer says it failed, else with the fixed text (a non-200
+ * answer too, so a tap never ends without a word). Only the JSON true counts as success.
  */
 export function taspenOutcome(result: HttpResult): TaspenOutcome {
   if (!result.ok) return FAILED;
   const decoded = decodeJson(result.body);
   if (!decoded.ok) return FAILED;
-  if (result.status !== 200) return { kind: 'none' };
+  if (result.status !== 200) return FAILED;
   const answer = asObject(decoded.value);
   if (!answer) return FAILED;
   if (answer.success !== true) return { kind: 'dialog', message: messageOf(answer) ?? TASPEN_FAILED_TEXT };
@@ -41,11 +42,7 @@ export function taspenOutcome(result: HttpResult): TaspenOutcome {
 export async function requestTaspen(): Promise<TaspenOutcome> {
   try {
     const uid = await storedUid();
-    const result = await postJson(
-      backendAddress('/api/taspen'),
-      { key: settings.apiKey, uid: uid ?? '' },
-      { headers: { 'Content-Type': 'application/json' } },
-    );
+    const result = await sendCommand(commands.taspen, { uid: uid ?? '' });
     return taspenOutcome(result);
   } catch {
     return FAILED;

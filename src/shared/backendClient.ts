@@ -1,3 +1,4 @@
+import { goesThroughNativeBridge } from '../platform/httpTransport';
 import { describeFields, redactAddress, redactBody } from './redact';
 
 /**
@@ -88,31 +89,68 @@ export function classifyFailure(error: unknown, timedOut: boolean): HttpFailure 
   return { ok: false, kind: 'no-connection', detail };
 }
 
+/** Whether a content type is the one Capacitor's bridge re-encodes answers for. */
+function labelledJson(contentType: string | null): boolean {
+  return contentType?.startsWith('application/json') ?? false;
+}
+
+/**
+ * The body text as the server sent it. An answer that came through the native bridge
+ * labelled JSON arrives re-encoded; a body that was not JSON then arrives as a JSON text
+ * string holding it, and is given back as that text, so that it fails to decode just as
+ * it does in the browser. A JSON object or list arrives re-encoded but decodes the same.
+ */
+export function bodyAsSent(text: string, contentType: string | null, viaBridge: boolean): string {
+  if (!viaBridge || !labelledJson(contentType)) return text;
+  const decoded = decodeJson(text);
+  return decoded.ok && typeof decoded.value === 'string' ? decoded.value : text;
+}
+
+/** The whole exchange: sends, then reads the body. May never settle on the phones. */
+async function exchange(plan: RequestPlan, signal: AbortSignal): Promise<HttpAnswer> {
+  const viaBridge = goesThroughNativeBridge(plan.method);
+  const response = await fetch(plan.address, {
+    method: plan.method,
+    headers: plan.headers,
+    body: plan.body,
+    signal,
+  });
+  const text = await response.text();
+  return {
+    ok: true,
+    status: response.status,
+    body: bodyAsSent(text, response.headers.get('content-type'), viaBridge),
+  };
+}
+
+/**
+ * Sends a request and reads its answer, or gives up after the time-out. The client's own
+ * timer decides: the native bridge of the phones ignores the abort signal for every method
+ * but GET, so the transport is raced against the timer and a late answer is dropped.
+ */
 async function send(plan: RequestPlan): Promise<HttpResult> {
   debugLog(plan.method, redactAddress(plan.address), plan.logBody ?? '');
   const controller = new AbortController();
   let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    controller.abort();
-  }, plan.timeoutMs ?? clientConfig.timeoutMs);
-  try {
-    const response = await fetch(plan.address, {
-      method: plan.method,
-      headers: plan.headers,
-      body: plan.body,
-      signal: controller.signal,
-    });
-    const body = await response.text();
-    debugLog('ANSWER', `${response.status} ${redactAddress(plan.address)}`, redactBody(body));
-    return { ok: true, status: response.status, body };
-  } catch (error) {
-    const failure = classifyFailure(error, timedOut);
-    debugLog('FAILED', `${failure.kind} ${redactAddress(plan.address)}`);
-    return failure;
-  } finally {
-    clearTimeout(timer);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const deadline = new Promise<HttpFailure>((resolve) => {
+    timer = setTimeout(() => {
+      timedOut = true;
+      resolve({ ok: false, kind: 'timeout', detail: 'no answer in time' });
+      controller.abort();
+    }, plan.timeoutMs ?? clientConfig.timeoutMs);
+  });
+  const answer = exchange(plan, controller.signal).catch((error: unknown) =>
+    classifyFailure(error, timedOut),
+  );
+  const result = await Promise.race([answer, deadline]);
+  clearTimeout(timer);
+  if (result.ok) {
+    debugLog('ANSWER', `${result.status} ${redactAddress(plan.address)}`, redactBody(result.body));
+  } else {
+    debugLog('FAILED', `${result.kind} ${redactAddress(plan.address)}`);
   }
+  return result;
 }
 
 /** Appends query parameters, encoded, with the right separator. */

@@ -36,7 +36,8 @@ interface DialogCase {
   radius: string;
 }
 
-const MAINTENANCE_TEXT = 'Saat ini aplikasi sedang dalam proses maintenance, silahkan coba beberapa saat lagi.';
+const MAINTENANCE_TEXT =
+  'Saat ini aplikasi sedang dalam proses maintenance, silahkan coba beberapa saat lagi.';
 const UNAVAILABLE_TEXT = 'Fitur perizinan nakes tidak tersedia untuk saat ini, silahkan coba lagi nanti.';
 
 const CASES: DialogCase[] = [
@@ -200,7 +201,9 @@ async function pressHardwareBack(): Promise<{ navigated: boolean }> {
   handlers.push({ priority: 0, handler: () => (navigated = true) });
   document.dispatchEvent(
     new CustomEvent('ionBackButton', {
-      detail: { register: (priority: number, handler: () => unknown) => handlers.push({ priority, handler }) },
+      detail: {
+        register: (priority: number, handler: () => unknown) => handlers.push({ priority, handler }),
+      },
     }),
   );
   const chosen = handlers.reduce((best, next) => (next.priority >= best.priority ? next : best));
@@ -254,25 +257,31 @@ describe.each(CASES)('$name', (row) => {
     expect(navigated).toBe(false);
   });
 
-  it.runIf(row.buttons.length > 0).each(row.buttons)('button "$label" starts its action, then closes: $closes', async (button) => {
-    const s = spies();
-    const alert = await open(row, s);
-    const target = Array.from(alert.querySelectorAll<HTMLElement>('.alert-button')).find(
-      (element) => element.textContent === button.label,
-    )!;
-    await userEvent.click(page.elementLocator(target));
-    expect(await stillOpen(alert)).toBe(!button.closes);
-    for (const key of ['first', 'second'] as const) {
-      expect(s[key], key).toHaveBeenCalledTimes(button.runs === key ? 1 : 0);
-    }
-  });
+  it.runIf(row.buttons.length > 0).each(row.buttons)(
+    'button "$label" starts its action, then closes: $closes',
+    async (button) => {
+      const s = spies();
+      const alert = await open(row, s);
+      const target = Array.from(alert.querySelectorAll<HTMLElement>('.alert-button')).find(
+        (element) => element.textContent === button.label,
+      )!;
+      await userEvent.click(page.elementLocator(target));
+      expect(await stillOpen(alert)).toBe(!button.closes);
+      for (const key of ['first', 'second'] as const) {
+        expect(s[key], key).toHaveBeenCalledTimes(button.runs === key ? 1 : 0);
+      }
+    },
+  );
 });
 
 describe('dialog actions', () => {
   it.each([
-    ['a throwing action', () => {
-      throw new Error('boom');
-    }],
+    [
+      'a throwing action',
+      () => {
+        throw new Error('boom');
+      },
+    ],
     // async actions, handed over as plain callbacks
     ['a rejected action', () => Promise.reject(new Error('boom')) as unknown as void],
     ['an action that never ends', () => new Promise(() => undefined) as unknown as void],
@@ -288,6 +297,13 @@ describe('dialog actions', () => {
     await userEvent.click(page.getByRole('button', { name: 'Reset' }));
     expect(await stillOpen(staying)).toBe(true);
     errors.mockRestore();
+  });
+
+  it('shows a backend text without direction controls and cut to its limit', async () => {
+    await showMessageDialog('Gagal\u202E', 'Tutup', `\u202E${'x'.repeat(400)}`);
+    const [alert] = shownAlerts();
+    expect(alert.querySelector('.alert-title')?.textContent).toBe('Gagal');
+    expect(alert.querySelector('.alert-message')?.textContent).toBe(`${'x'.repeat(299)}…`);
   });
 
   it('closeTopDialog closes the dialog on top and leaves the one below', async () => {

@@ -1,5 +1,7 @@
 import { alertController } from '@ionic/core/components';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
+import { displayText } from './displayText';
+import { CLOSE_LABEL } from './fixedTexts';
 
 /**
  * The app's dialogs. Each one is first described as plain data (texts, buttons, what
@@ -32,8 +34,6 @@ export interface DialogDescription {
   backKeyCloses: boolean;
   cornerRadius: 10 | 20;
 }
-
-const CLOSE_LABEL = 'Tutup';
 
 function dialog(
   name: string,
@@ -229,8 +229,8 @@ const BUTTON_CLASSES: Record<DialogButtonStyle, string> = {
 export async function presentDialog(description: DialogDescription): Promise<void> {
   ensureReady();
   const element = await alertController.create({
-    header: description.title,
-    message: description.message,
+    header: displayText(description.title),
+    message: displayText(description.message),
     backdropDismiss: description.barrierDismissible,
     cssClass: ['app-dialog', description.cornerRadius === 10 ? 'app-dialog-r10' : 'app-dialog-r20'],
     htmlAttributes: { 'data-dialog': description.name },
@@ -273,7 +273,11 @@ export function showMaintenanceDialog(): Promise<void> {
   return presentDialog(describeDialog.maintenance());
 }
 
-export function showForcedUpdateDialog(buttonLabel: string, message: string, onPress: () => void): Promise<void> {
+export function showForcedUpdateDialog(
+  buttonLabel: string,
+  message: string,
+  onPress: () => void,
+): Promise<void> {
   return presentDialog(describeDialog.forcedUpdate(buttonLabel, message, onPress));
 }
 
@@ -281,7 +285,12 @@ export function showUpdateDialog(message: string, onUpdate: () => void, onLater:
   return presentDialog(describeDialog.update(message, onUpdate, onLater));
 }
 
-export function showInfoDialog(title: string, buttonLabel: string, message: string, onPress: () => void): Promise<void> {
+export function showInfoDialog(
+  title: string,
+  buttonLabel: string,
+  message: string,
+  onPress: () => void,
+): Promise<void> {
   return presentDialog(describeDialog.info(title, buttonLabel, message, onPress));
 }
 

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { alertCircle } from 'ionicons/icons';
 import { loadingOverlay } from './loadingOverlay';
 
 function shown(selector: string): HTMLElement[] {
@@ -13,6 +12,9 @@ afterEach(async () => {
   await loadingOverlay.dismiss();
   await Promise.all(shown('ion-toast').map((toast) => (toast as HTMLIonToastElement).dismiss()));
 });
+
+const CLEAR_GLYPH =
+  'M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z';
 
 describe('loadingOverlay', () => {
   it('show: "Mohon tunggu..." in a dark box, centred, over a mask that takes every tap', async () => {
@@ -42,22 +44,32 @@ describe('loadingOverlay', () => {
   });
 
   it.each([
-    ['error', () => loadingOverlay.error('Gagal mendapatkan data'), alertCircle],
-    ['toast', () => loadingOverlay.toast('Gagal mendapatkan data'), undefined],
-  ])('%s: the text in the centre for two seconds, in place of the loading overlay', async (_, show, icon) => {
-    await loadingOverlay.show();
-    await show();
-    expect(shown('ion-loading')).toHaveLength(0);
-    const toast = shown('ion-toast')[0] as HTMLIonToastElement;
-    expect([toast.message, toast.position, toast.duration, toast.icon]).toEqual([
-      'Gagal mendapatkan data',
-      'middle',
-      2000,
-      icon,
-    ]);
-    if (icon) {
-      const glyph = getComputedStyle(toast.shadowRoot!.querySelector('.toast-icon')!);
-      expect([glyph.fontSize, glyph.color]).toEqual(['40px', 'rgb(255, 255, 255)']);
-    }
-  });
+    ['error', () => loadingOverlay.error('Gagal mendapatkan data'), true],
+    ['toast', () => loadingOverlay.toast('Gagal mendapatkan data'), false],
+  ])(
+    '%s: the text in the centre for two seconds, in place of the loading overlay',
+    async (_, show, withIcon) => {
+      await loadingOverlay.show();
+      await show();
+      expect(shown('ion-loading')).toHaveLength(0);
+      const toast = shown('ion-toast')[0] as HTMLIonToastElement;
+      expect([toast.message, toast.position, toast.duration]).toEqual([
+        'Gagal mendapatkan data',
+        'middle',
+        2000,
+      ]);
+      const icon = toast.shadowRoot!.querySelector<HTMLElement>('.toast-icon');
+      expect(icon !== null).toBe(withIcon);
+      if (icon) {
+        const glyph = getComputedStyle(icon);
+        expect([glyph.fontSize, glyph.color]).toEqual(['40px', 'rgb(255, 255, 255)']);
+        // The Material "clear" glyph: an X, drawn in the icon's colour.
+        await expect
+          .poll(() => icon.shadowRoot?.querySelector('svg path')?.getAttribute('d'))
+          .toBe(CLEAR_GLYPH);
+        expect(icon.shadowRoot!.querySelectorAll('svg circle')).toHaveLength(0);
+        expect(getComputedStyle(icon.shadowRoot!.querySelector('svg path')!).fill).toBe('rgb(255, 255, 255)');
+      }
+    },
+  );
 });

@@ -1,7 +1,7 @@
 import { loadingController, toastController } from '@ionic/core/components';
 import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
 import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
-import { alertCircle } from 'ionicons/icons';
+import { displayText } from './displayText';
 
 /**
  * The one loading overlay of the app: "Mohon tunggu..." over a dark mask that blocks
@@ -10,6 +10,10 @@ import { alertCircle } from 'ionicons/icons';
  */
 
 export const LOADING_TEXT = 'Mohon tunggu...';
+
+/** The Material "clear" glyph (code point 0xE168), the X of the error form. */
+export const CLEAR_ICON =
+  "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 24 24'><path d='M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z'/></svg>";
 const MESSAGE_MS = 2000;
 
 let defined = false;
@@ -62,7 +66,7 @@ async function message(text: string, cssClass: string, icon?: string): Promise<v
   // One overlay at a time: the message takes the place of a loading overlay still up.
   await Promise.all([dismiss(), currentMessage?.dismiss().catch(() => undefined)]);
   const toast = await toastController.create({
-    message: text,
+    message: displayText(text),
     duration: MESSAGE_MS,
     position: 'middle',
     cssClass,
@@ -80,7 +84,7 @@ export const loadingOverlay = {
   show,
   dismiss,
   /** A text under a white error icon (size 40), for two seconds, in the centre. */
-  error: (text: string) => message(text, 'app-overlay-error', alertCircle),
+  error: (text: string) => message(text, 'app-overlay-error', CLEAR_ICON),
   /** A text in the centre of the screen for two seconds. */
   toast: (text: string) => message(text, 'app-overlay-toast'),
   /** Whether an overlay is up or on its way (for tests and the screenshot helpers). */

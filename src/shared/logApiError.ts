@@ -1,8 +1,6 @@
 import { format } from 'date-fns';
-import { postJson } from './backendClient';
+import { commands, sendCommand } from './backendCommands';
 import { isSecretName } from './redact';
-import { backendAddress } from './sharedFetches';
-import { settings } from './settings';
 
 /** "yyyy-MM-dd – kk:mm": an en dash between blanks, hours counted 1 to 24. */
 export function errorReportTime(now: Date): string {
@@ -30,16 +28,11 @@ function withoutSecrets<T>(value: T): T {
 
 /** Reports a failed request to the backend; the answer is awaited and ignored. */
 export async function logApiError(report: ApiErrorReport, now: Date = new Date()): Promise<void> {
-  await postJson(
-    backendAddress('/api/log-error'),
-    {
-      url: report.url,
-      key: settings.apiKey,
-      dateTime: errorReportTime(now),
-      requestBody: withoutSecrets(report.requestBody),
-      responseStatusCode: report.responseStatusCode,
-      responseBody: report.responseBody,
-    },
-    { headers: { 'Content-Type': 'application/json' } },
-  );
+  await sendCommand(commands.logError, {
+    url: report.url,
+    dateTime: errorReportTime(now),
+    requestBody: withoutSecrets(report.requestBody),
+    responseStatusCode: report.responseStatusCode,
+    responseBody: report.responseBody,
+  });
 }

@@ -4,80 +4,150 @@ import { isNativePlatform } from '../platform/runtime';
 
 /**
  * The process-wide navigator. Screens and helpers that have no router of their own
- * (dialogs, sign-in, the launcher) navigate through it. A screen pushed as an element
- * gets the route "/" + its screen name (followed by its id); the element itself waits in a registry until
- * the route renders it.
+ * (dialogs, sign-in, the launcher) navigate through it.
+ *
+ * A screen pushed as an element gets the route "/" + its screen name; the element
+ * waits in a registry under an id carried in the query ("?screen=<id>") until the
+ * route renders it. The router tells pages apart by their path alone, so a screen
+ * pushed while another of the same name is still open gets "/<name>/<id>".
+ *
+ * One navigation runs at a time: a push, replace or back asked for while the page of
+ * the one before has not entered yet is dropped, so a control tapped twice opens its
+ * screen once.
  */
 
 let router: UseIonRouterResult | undefined;
 
-/** Called by the router host once the router exists. */
-export function attachRouter(next: UseIonRouterResult | undefined): void {
-  router = next;
+/** The query parameter that names the pushed element. */
+export const SCREEN_PARAMETER = 'screen';
+
+/** How long a navigation holds the others back at most when no page reports its entry. */
+export const NAVIGATION_SETTLE_MS = 2000;
+
+let pending: ReturnType<typeof setTimeout> | undefined;
+let listening = false;
+
+function settle(): void {
+  clearTimeout(pending);
+  pending = undefined;
 }
 
-const screens = new Map<string, ReactElement>();
+/** Called by the router host once the router exists, and with undefined when it goes. */
+export function attachRouter(next: UseIonRouterResult | undefined): void {
+  router = next;
+  if (!next) settle();
+  if (!listening && typeof document !== 'undefined') {
+    listening = true;
+    // Ionic fires the page events on the page itself without bubbling: catch them on the way down.
+    document.addEventListener('ionViewDidEnter', settle, true);
+  }
+}
+
+/** Whether a navigation is still on its way to its page. */
+export function navigationPending(): boolean {
+  return pending !== undefined;
+}
+
+/** Runs one navigation unless another is still running. */
+function navigate(go: (to: UseIonRouterResult) => void): void {
+  if (!router || pending !== undefined) return;
+  pending = setTimeout(settle, NAVIGATION_SETTLE_MS);
+  go(router);
+}
+
+interface PushedEntry {
+  name: string;
+  element: ReactElement;
+  /** The address of the screen that pushed it, to return to. */
+  opener: string;
+  /** Mounted by its route host. */
+  open: boolean;
+}
+
+const screens = new Map<string, PushedEntry>();
 let nextScreenId = 1;
 
 /** The element pushed under the given id, if it is still registered. */
 export function pushedScreen(id: string | null): ReactElement | undefined {
-  return id ? screens.get(id) : undefined;
+  return id ? screens.get(id)?.element : undefined;
 }
 
-function screenPath(name: string, element: ReactElement): string {
-  const id = String(nextScreenId++);
-  screens.set(id, element);
-  return `/${name}/${id}`;
+/** The route host says whether the screen of the id is mounted. */
+export function markScreenOpen(id: string, open: boolean): void {
+  const entry = screens.get(id);
+  if (entry) entry.open = open;
+}
+
+/** The id of the pushed screen an address shows, if any. */
+export function screenIdOf(search: string): string | null {
+  return new URLSearchParams(search).get(SCREEN_PARAMETER);
+}
+
+function currentAddress(): string {
+  if (router) return router.routeInfo.pathname + (router.routeInfo.search ?? '');
+  return window.location.pathname + window.location.search;
 }
 
 function currentPath(): string {
   return router?.routeInfo.pathname ?? window.location.pathname;
 }
 
+function screenPath(name: string, element: ReactElement): string {
+  const id = String(nextScreenId++);
+  const nameOpen = [...screens.values()].some((entry) => entry.open && entry.name === name);
+  screens.set(id, { name, element, opener: currentAddress(), open: false });
+  const query = `?${new URLSearchParams({ [SCREEN_PARAMETER]: id })}`;
+  return `${nameOpen ? `/${name}/${id}` : `/${name}`}${query}`;
+}
+
 export const navigation = {
   /** Push a screen element under the route "/" + name. */
   pushScreen(name: string, element: ReactElement): void {
-    router?.push(screenPath(name, element), 'forward', 'push');
+    navigate((to) => to.push(screenPath(name, element), 'forward', 'push'));
   },
   /** Replace the current screen by a screen element. */
   replaceScreen(name: string, element: ReactElement): void {
-    router?.push(screenPath(name, element), 'forward', 'replace');
+    navigate((to) => to.push(screenPath(name, element), 'forward', 'replace'));
   },
   /** Push a named route. */
   pushNamed(route: string): void {
-    router?.push(route, 'forward', 'push');
+    navigate((to) => to.push(route, 'forward', 'push'));
   },
   /** Push a named route unless it is the route shown now. */
   pushNamedIfNotCurrent(route: string): void {
-    if (currentPath() !== route) router?.push(route, 'forward', 'push');
+    if (currentPath() !== route) navigation.pushNamed(route);
   },
   /** Replace the current route by a named route. */
   replaceNamed(route: string): void {
-    router?.push(route, 'forward', 'replace');
+    navigate((to) => to.push(route, 'forward', 'replace'));
   },
-  /** Replace the whole stack by a named route. */
+  /** Replace the whole stack by a named route; it goes ahead of any navigation still running. */
   replaceAllNamed(route: string): void {
-    router?.navigateRoot(route);
+    settle();
+    navigate((to) => to.navigateRoot(route));
   },
-  /** Replace the whole stack by a screen element. */
+  /** Replace the whole stack by a screen element; it goes ahead of any navigation still running. */
   replaceAllScreen(name: string, element: ReactElement): void {
-    router?.navigateRoot(screenPath(name, element));
+    settle();
+    navigate((to) => to.navigateRoot(screenPath(name, element)));
   },
   canGoBack(): boolean {
     return router?.canGoBack() ?? false;
   },
   back(): void {
-    if (router?.canGoBack()) router.goBack();
+    if (router?.canGoBack()) navigate((to) => to.goBack());
   },
   /**
    * Leaves a screen that shows a web page in a frame. The frame's own navigations sit
    * in the browser's history above the screen's entry, so stepping back through that
-   * history would only move the frame; the screen below is opened in its place instead.
+   * history would only move the frame; the screen that opened it is opened in its
+   * place instead.
    */
   leaveFramedPage(): void {
-    const below = router?.routeInfo.pushedByRoute;
-    if (isNativePlatform() || !below) navigation.back();
-    else router?.push(below, 'back', 'pop');
+    const id = router ? screenIdOf(router.routeInfo.search ?? '') : null;
+    const opener = id ? screens.get(id)?.opener : undefined;
+    if (isNativePlatform() || !opener) navigation.back();
+    else navigate((to) => to.push(opener, 'back', 'pop'));
   },
   currentPath,
 };

@@ -19,9 +19,52 @@ describe('log redaction', () => {
     });
     expect(JSON.parse(redactBody(body))).toEqual({
       success: true,
-      data: { uid: 'u1', phone: '***', token: '***', user: [{ nomerNik: '***', kota: 'Bogor' }] },
+      data: { uid: '***', phone: '***', token: '***', user: [{ nomerNik: '***', kota: 'Bogor' }] },
     });
     expect(redactBody(`oops ${settings.hashPrefix}0812`)).toBe('oops ***0812');
+  });
+
+  it('hides the personal members of a user record and of the Taspen answer', () => {
+    const user = {
+      id: 1024,
+      firstName: 'Rina Kartika Sari',
+      uid: 'uid-demo-lengkap',
+      city: 'Bandung',
+      imageUrl: 'https://backend.test/assets/foto/selfie/uid-demo-lengkap.svg',
+      imageKTPUrl: 'https://backend.test/assets/foto/ktp/uid-demo-lengkap.svg',
+      pasFotoUrl: 'https://backend.test/assets/foto/pasfoto/uid-demo-lengkap.svg',
+      alamat: 'Jl. Sarijadi 12',
+      temp_lahir: 'Bandung',
+      tgl_lahir: '1990-07-05',
+      kota: 'KOTA BANDUNG',
+    };
+    const line = redactBody(JSON.stringify({ success: true, data: { user, name: 'Rina Kartika Sari' } }));
+    expect(JSON.parse(line)).toEqual({
+      success: true,
+      data: {
+        name: '***',
+        user: {
+          id: 1024,
+          firstName: '***',
+          uid: '***',
+          city: 'Bandung',
+          imageUrl: '***',
+          imageKTPUrl: '***',
+          pasFotoUrl: '***',
+          alamat: '***',
+          temp_lahir: '***',
+          tgl_lahir: '***',
+          kota: 'KOTA BANDUNG',
+        },
+      },
+    });
+    const taspen = redactBody(
+      JSON.stringify({ success: true, 'data-url': 'https://taspen.test/p?token=t0k3n' }),
+    );
+    expect(taspen).not.toContain('t0k3n');
+    expect(redactAddress('https://backend.test/api/history-log?uid=u-1&page=2')).toBe(
+      'https://backend.test/api/history-log?uid=***&page=2',
+    );
   });
 
   it('describes a request body by its field names only', () => {

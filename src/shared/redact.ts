@@ -21,11 +21,47 @@ const SECRET_NAMES = new Set(
   ].map((name) => name.toLowerCase()),
 );
 
-/** Names of fields that carry what the user typed about themselves. */
+/**
+ * Names of fields that carry personal data: contact details, identity numbers, the full
+ * name, the user id, the street address, birth date and place, the identity pictures and
+ * their addresses, and the address of the Taspen page (it holds the user's service token).
+ */
 const PERSONAL_NAMES = new Set(
-  ['email', 'phone', 'pNo', 'nik', 'nomerNik', 'foto', 'image', 'base64Face'].map((name) =>
-    name.toLowerCase(),
-  ),
+  [
+    'email',
+    'phone',
+    'pNo',
+    'hp',
+    'whatsapp',
+    'nik',
+    'nomerNik',
+    'firstName',
+    'nama',
+    'nama_lengkap',
+    'name',
+    'uid',
+    'uId',
+    'alamat',
+    'alamat_praktik',
+    'tgl_lahir',
+    'tglLahir',
+    'temp_lahir',
+    'tempLahir',
+    'tempat_lahir',
+    'tempatLahir',
+    'foto',
+    'fotocrop',
+    'image',
+    'imageUrl',
+    'imageKTPUrl',
+    'pasFotoUrl',
+    'pas_foto',
+    'ktp',
+    'dok_ktp',
+    'face_compare',
+    'base64Face',
+    'data-url',
+  ].map((name) => name.toLowerCase()),
 );
 
 export const REDACTED = '***';

@@ -1,17 +1,16 @@
-import { answerObject, postForm, postJson, getRequest, asObject, type HttpResult } from './backendClient';
+import { answerObject, asObject, type HttpResult } from './backendClient';
+import { backendAddress, commands, sendCommand } from './backendCommands';
 import { dataObject } from './answerEnvelope';
-import { settings } from './settings';
 import { userProfileFrom, type UserProfile } from './userProfile';
 import { preferences } from '../platform/preferences';
+import { FETCH_ERROR_TEXT } from './fixedTexts';
+
+export { FETCH_ERROR_TEXT };
 
 /** The public settings: the `data` map of the backend's mobile parameters. */
 export type PublicSettings = Record<string, unknown>;
 
-export const FETCH_ERROR_TEXT = 'Gagal mendapatkan data, silahkan ulangi kembali.';
-
-export function backendAddress(path: string): string {
-  return `${settings.backendUrl}${path}`;
-}
+export { backendAddress };
 
 /** The stored `uid`, or undefined when nobody is signed in ("" counts as nobody). */
 export async function storedUid(): Promise<string | undefined> {
@@ -28,9 +27,7 @@ export async function storedUid(): Promise<string | undefined> {
  * a JSON object, or it carries no `data` map: every caller treats these alike.
  */
 export async function fetchPublicSettings(): Promise<PublicSettings | undefined> {
-  const result = await getRequest(backendAddress('/api/mobile-params'), {
-    query: { key: settings.apiKey },
-  });
+  const result = await sendCommand(commands.mobileParams, {});
   return dataObject(answerObject(result));
 }
 
@@ -38,15 +35,14 @@ export async function fetchPublicSettings(): Promise<PublicSettings | undefined>
 export async function fetchUser(): Promise<HttpResult> {
   const uid = await storedUid();
   if (!uid) return { ok: false, kind: 'not-sent', detail: 'no stored uid' };
-  return postForm(backendAddress('/api/get-user'), { uid, key: settings.apiKey });
+  return sendCommand(commands.getUser, { uid });
 }
 
 /** The raw answer of /api/get-user for a permit application of the given category. */
 export async function fetchUserForApplication(categoryId: string): Promise<HttpResult> {
   const uid = await storedUid();
-  return postJson(backendAddress('/api/get-user'), {
+  return sendCommand(commands.getUserForApplication, {
     uid: uid ?? null,
-    key: settings.apiKey,
     isPengajuan: true,
     id_izin_nakes: categoryId,
   });
@@ -69,7 +65,7 @@ export class FetchFailedError extends Error {}
  */
 export async function loadUserProfile(): Promise<UserProfile[]> {
   const uid = (await storedUid()) ?? '';
-  const result = await postForm(backendAddress('/api/get-user'), { key: settings.apiKey, uid });
+  const result = await sendCommand(commands.getUserProfile, { uid });
   if (!result.ok) throw new FetchFailedError(result.kind);
   if (result.status !== 200) return [];
   const answer = readUserAnswer(result);

@@ -43,7 +43,11 @@ afterEach(async () => {
 describe('toasts', () => {
   it.each([
     ['showToast', () => showToast('Tersimpan'), { position: 'middle', duration: 2000, size: '20px' }],
-    ['showShortToast', () => showShortToast('Tersimpan'), { position: 'bottom', duration: 1000, size: '14px' }],
+    [
+      'showShortToast',
+      () => showShortToast('Tersimpan'),
+      { position: 'bottom', duration: 1000, size: '14px' },
+    ],
   ])('%s: white on black, its place, time and size', async (_, show, expected) => {
     await show();
     expect(look(lastToast())).toEqual({
@@ -52,6 +56,14 @@ describe('toasts', () => {
       color: 'rgb(255, 255, 255)',
       ...expected,
     });
+  });
+
+  it('shows a backend text without direction controls and cut to its limit', async () => {
+    await showToast(`Could not launch \u202Ehttps://a.test/${'p'.repeat(400)}`);
+    const text = look(lastToast()).text ?? '';
+    expect(text).not.toMatch(/[\u202A-\u202E\u2066-\u2069]/);
+    expect(Array.from(text)).toHaveLength(300);
+    expect(text.endsWith('…')).toBe(true);
   });
 
   it('the platform toast takes its own colours, size and place', async () => {

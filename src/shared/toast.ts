@@ -1,5 +1,6 @@
 import { toastController } from '@ionic/core/components';
 import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
+import { displayText } from './displayText';
 
 /** A platform toast: a short text over the screen that goes away by itself. */
 
@@ -44,7 +45,7 @@ export async function showPlatformToast(options: PlatformToastOptions): Promise<
     defined = true;
   }
   const toast = await toastController.create({
-    message: options.message,
+    message: displayText(options.message),
     duration: toastDurationMs(options),
     position: POSITIONS[options.position ?? 'bottom'],
     cssClass: 'app-toast',

@@ -78,6 +78,27 @@ describe('useRequest', () => {
     expect(seen?.stillShown()).toBe(false);
   });
 
+  it('keeps the newest loaded value through a reload and a failed one, and forgets it for another key', async () => {
+    const { request, answer } = controlledRequest<string>();
+    const { result, rerender, act } = await renderHook(
+      (props?: { id: string }) => useRequest(request, { key: props?.id }),
+      { initialProps: { id: 'a' } },
+    );
+    expect(result.current.latest).toBeUndefined();
+    await act(() => answer(0, loaded('a1')));
+    await expect.poll(() => result.current.latest).toBe('a1');
+    await act(() => result.current.reload());
+    expect(result.current.state).toEqual({ kind: 'loading' });
+    expect(result.current.latest).toBe('a1');
+    await act(() => answer(1, failed('Gagal')));
+    await expect.poll(() => result.current.state.kind).toBe('failed');
+    expect(result.current.latest).toBe('a1');
+    await rerender({ id: 'b' });
+    expect(result.current.latest).toBeUndefined();
+    await act(() => answer(2, loaded('b1')));
+    await expect.poll(() => result.current.latest).toBe('b1');
+  });
+
   it('runs nothing while disabled', async () => {
     const request = vi.fn(() => Promise.resolve(loaded(1)));
     const { result } = await renderHook(() => useRequest(request, { enabled: false }));

@@ -71,6 +71,11 @@ export function useScreenGuard(visible: boolean = true): RequestGuard {
 
 export interface RequestView<T> {
   state: LoadState<T>;
+  /**
+   * The value of the newest load for this key that ended loaded, kept while a reload
+   * runs and after one fails (a list stays on screen under its pull-to-refresh).
+   */
+  latest: T | undefined;
   /** Runs the request again; ignored while it is running. */
   reload(): void;
 }
@@ -87,9 +92,12 @@ export function useRequest<T>(
   const { key, enabled = true, visible = true } = options;
   const guard = useScreenGuard(visible);
   const [state, setState] = useState<LoadState<T>>({ kind: 'loading' });
+  const [kept, setKept] = useState<{ key: unknown; value: T } | undefined>(undefined);
   const latest = useRef(request);
+  const latestKey = useRef(key);
   useEffect(() => {
     latest.current = request;
+    latestKey.current = key;
   });
   // Counts the runs; a run's answer counts only while it is the newest.
   const runs = useRef({ generation: 0, running: false });
@@ -100,10 +108,12 @@ export function useRequest<T>(
     current.running = true;
     const mine = ++current.generation;
     setState((previous) => (previous.kind === 'loading' ? previous : { kind: 'loading' }));
+    const keyOfRun = latestKey.current;
     const settle = (outcome: LoadOutcome<T>) => {
       if (mine !== current.generation) return;
       current.running = false;
       setState(outcome);
+      if (outcome.kind === 'loaded') setKept({ key: keyOfRun, value: outcome.value });
     };
     latest.current(guard).then(settle, () => settle(failed()));
   }, [guard]);
@@ -119,7 +129,7 @@ export function useRequest<T>(
     };
   }, [run, enabled, key]);
 
-  return { state, reload: run };
+  return { state, latest: kept && Object.is(kept.key, key) ? kept.value : undefined, reload: run };
 }
 
 export interface ActionView<A extends unknown[], R> {

@@ -2,6 +2,7 @@ import { useImperativeHandle, useState, type Ref, type SyntheticEvent } from 're
 import { carryOutNavigation } from './carryOutNavigation';
 import { FrameHistory } from './frameHistory';
 import { frameSandbox } from './frameSandbox';
+import { installPullToRefresh, pageMessageOf } from './pageScripts';
 import { webNavigationPolicy } from './webNavigationPolicy';
 import type { WebViewHandle, WebViewProps } from './webViewTypes';
 
@@ -15,12 +16,30 @@ function readableAddress(frame: HTMLIFrameElement): string | undefined {
   }
 }
 
+/** The frame's window when the app may reach into its document (same origin), else undefined. */
+function reachableWindow(frame: HTMLIFrameElement): Window | undefined {
+  try {
+    const win = frame.contentWindow;
+    return win?.document.body ? win : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * The browser build's web view: a sandboxed frame. The browser hides where a
  * cross-origin page navigates, so the address policy applies to what the app loads
  * (and to frames it can read); going back follows the addresses the app has shown.
+ * A pull at the top of the page works only in frames the app can reach.
  */
-export function IframeWebView({ address, pageKind, title, onLoadingChange, ref }: WebViewProps & { ref?: Ref<WebViewHandle> }) {
+export function IframeWebView({
+  address,
+  pageKind,
+  title,
+  onLoadingChange,
+  pullToRefresh,
+  ref,
+}: WebViewProps & { ref?: Ref<WebViewHandle> }) {
   const [history] = useState(() => {
     const initial = new FrameHistory();
     initial.reset(address);
@@ -59,6 +78,12 @@ export function IframeWebView({ address, pageKind, title, onLoadingChange, ref }
       history.push(seen);
     }
     onLoadingChange(false);
+    const reachable = pullToRefresh ? reachableWindow(event.currentTarget) : undefined;
+    if (reachable) {
+      installPullToRefresh(reachable, (message) => {
+        if (pageMessageOf(message)?.kind === 'refresh') show(history.current ?? address);
+      });
+    }
   };
 
   return (

@@ -1,7 +1,6 @@
 import { useEffect, useState, type ReactNode, type RefObject } from 'react';
 import { IonContent, IonSpinner } from '@ionic/react';
-import { showToast } from '../../shared/toast';
-import { carryOutNavigation } from './carryOutNavigation';
+import { carryOutNavigation, showCouldNotLaunch } from './carryOutNavigation';
 import { webNavigationPolicy, type WebPageKind } from './webNavigationPolicy';
 import { WebView } from './WebView';
 import type { WebViewHandle } from './webViewTypes';
@@ -19,23 +18,27 @@ interface WebPageBodyProps {
 
 /**
  * The body every web page screen shares: the web view with a spinner over it while a
- * page loads. An address the policy does not load is never put into the view: it is
+ * page loads, and on the full pages a pull at the top of the page that loads it again. An address the policy does not load is never put into the view: it is
  * handed outside the app or refused.
- *
- * There is no pull-to-refresh: the web view (the native view on a phone, the frame in
- * the browser) takes every touch on the page, so a pull never reaches the app.
  */
-export function WebPageBody({ address, pageKind, title, webView, onClosed, pageScript, children }: WebPageBodyProps) {
+export function WebPageBody({
+  address,
+  pageKind,
+  title,
+  webView,
+  onClosed,
+  pageScript,
+  children,
+}: WebPageBodyProps) {
   const loads = webNavigationPolicy(address, pageKind) === 'load';
   const [loading, setLoading] = useState(loads);
 
   useEffect(() => {
     const decision = webNavigationPolicy(address, pageKind);
     if (decision === 'load') return;
-    if (decision === 'refuse') void showToast(`Could not launch ${address}`).catch(() => undefined);
+    if (decision === 'refuse') void showCouldNotLaunch(address);
     else void carryOutNavigation(address, decision);
   }, [address, pageKind]);
-
 
   return (
     <IonContent className="web-page-content" scrollY={false}>
@@ -49,6 +52,7 @@ export function WebPageBody({ address, pageKind, title, webView, onClosed, pageS
             onLoadingChange={setLoading}
             onClosed={onClosed}
             pageScript={pageScript}
+            pullToRefresh={pageKind === 'full'}
           />
         )}
         {loading && (

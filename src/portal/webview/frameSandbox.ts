@@ -17,6 +17,7 @@ export function frameSandbox(address: string, appOrigin: string): string {
   } catch {
     origin = undefined;
   }
-  if (origin !== undefined && origin !== 'null' && origin !== appOrigin) tokens.splice(2, 0, 'allow-same-origin');
+  if (origin !== undefined && origin !== 'null' && origin !== appOrigin)
+    tokens.splice(2, 0, 'allow-same-origin');
   return tokens.join(' ');
 }

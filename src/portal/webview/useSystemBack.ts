@@ -5,14 +5,18 @@ import type { BackButtonEvent } from '@ionic/core';
 /** Above the router's own back handling (0), below overlays and menus (99, 100). */
 export const WEB_PAGE_BACK_PRIORITY = 10;
 
-const OPEN_OVERLAY = 'ion-alert:not(.overlay-hidden), ion-modal:not(.overlay-hidden), ion-action-sheet:not(.overlay-hidden), ion-popover:not(.overlay-hidden), ion-loading:not(.overlay-hidden)';
+const OPEN_OVERLAY =
+  'ion-alert:not(.overlay-hidden), ion-modal:not(.overlay-hidden), ion-action-sheet:not(.overlay-hidden), ion-popover:not(.overlay-hidden), ion-loading:not(.overlay-hidden)';
 
 /**
  * Runs `handler` for the system back key (Ionic's hardware back event) and, in the
  * browser, for the Escape key, while the screen is the one shown. An open dialog or
  * overlay keeps the key for itself.
  */
-export function useSystemBack(handler: () => void | Promise<void>, priority: number = WEB_PAGE_BACK_PRIORITY): void {
+export function useSystemBack(
+  handler: () => void | Promise<void>,
+  priority: number = WEB_PAGE_BACK_PRIORITY,
+): void {
   const latest = useRef(handler);
   const active = useRef(true);
   useEffect(() => {

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { fullPageInterceptPattern, webNavigationPolicy, type NavigationDecision } from './webNavigationPolicy';
+import {
+  addressWithoutQuery,
+  fullPageInterceptPattern,
+  intentLaunchAddress,
+  loadsNewDocument,
+  webNavigationPolicy,
+  type NavigationDecision,
+} from './webNavigationPolicy';
 
 type Case = [address: string, full: NavigationDecision, simple: NavigationDecision];
 
@@ -62,5 +69,62 @@ describe('fullPageInterceptPattern', () => {
   it.each(webCases)('lets native code hand %s to the policy when it is not a plain load', (address, full) => {
     if (full !== 'load') expect(pattern.test(address)).toBe(true);
     else expect(pattern.test(address)).toBe(false);
+  });
+});
+
+describe('intentLaunchAddress', () => {
+  it.each([
+    // a browsable view of another app's address is handed out as that address
+    ['intent://scan/#Intent;scheme=zxing;package=com.google.zxing.client.android;end', 'zxing://scan/'],
+    ['intent://maps.test/tempat?q=1#Intent;scheme=https;end', 'https://maps.test/tempat?q=1'],
+    [
+      'intent://send?phone=62800#Intent;scheme=whatsapp;action=android.intent.action.VIEW;S.browser_fallback_url=https%3A%2F%2Fwa.test;end',
+      'whatsapp://send?phone=62800',
+    ],
+    // an explicit component or a selector can start any activity: refused
+    ['intent://x/#Intent;scheme=zxing;component=com.lain.app/.RahasiaActivity;end', undefined],
+    ['intent:#Intent;component=id.go.sarwanta.app/.MainActivity;end', undefined],
+    ['intent://x/#Intent;scheme=https;SEL;component=com.lain.app/.Activity;end', undefined],
+    // anything but viewing
+    ['intent://x/#Intent;scheme=zxing;action=android.intent.action.CALL;end', undefined],
+    // into this app
+    ['intent://login/#Intent;scheme=id.go.sarwanta.app;end', undefined],
+    ['intent://x/#Intent;scheme=zxing;package=id.go.sarwanta.app;end', undefined],
+    ['intent://localhost/#Intent;scheme=capacitor;end', undefined],
+    // local files and content, code, no scheme, no data, not an intent address at all
+    ['intent://com.lain.provider/berkas#Intent;scheme=content;end', undefined],
+    ['intent:///etc/hosts#Intent;scheme=file;end', undefined],
+    ['intent:alert(1)#Intent;scheme=javascript;end', undefined],
+    ['intent://scan/#Intent;package=com.google.zxing.client.android;end', undefined],
+    ['intent:#Intent;scheme=zxing;end', undefined],
+    ['intent://scan/#Intent;scheme=zxing', undefined],
+    ['intent://scan/', undefined],
+    ['https://layanan.test/intent', undefined],
+  ])('%s → %s', (address, expected) => {
+    expect(intentLaunchAddress(address)).toBe(expected);
+  });
+});
+
+describe('addressWithoutQuery', () => {
+  it.each([
+    ['https://layanan.test/izin?token=rahasia', 'https://layanan.test/izin'],
+    ['https://layanan.test/izin#token=rahasia', 'https://layanan.test/izin'],
+    ['tel:0800', 'tel:0800'],
+    ['javascript:alert(1)', 'javascript:alert(1)'],
+  ])('%s → %s', (address, expected) => {
+    expect(addressWithoutQuery(address)).toBe(expected);
+  });
+});
+
+describe('loadsNewDocument', () => {
+  it.each([
+    ['https://a.test/1', 'https://a.test/2', true],
+    ['https://a.test/1', 'https://a.test/1', true],
+    ['https://a.test/1', 'https://a.test/1#bagian', false],
+    ['https://a.test/1#a', 'https://a.test/1#b', false],
+    ['https://a.test/1#a', 'https://a.test/1', true],
+    ['https://a.test/1', 'https://a.test/2#bagian', true],
+  ])('%s → %s: %s', (previous, next, expected) => {
+    expect(loadsNewDocument(previous, next)).toBe(expected);
   });
 });

@@ -17,7 +17,18 @@ export type NavigationDecision =
   | 'refuse';
 
 /** Files the web view does not show: a path holding one of these goes outside the app. */
-export const OUTSIDE_FILE_EXTENSIONS = ['.pdf', '.xlsx', '.csv', '.xls', '.doc', '.docx', '.rar', '.zip', '.mp3', '.mp4'];
+export const OUTSIDE_FILE_EXTENSIONS = [
+  '.pdf',
+  '.xlsx',
+  '.csv',
+  '.xls',
+  '.doc',
+  '.docx',
+  '.rar',
+  '.zip',
+  '.mp3',
+  '.mp4',
+];
 
 /**
  * Schemes that would run code or read local files inside the web view. The page may
@@ -74,4 +85,76 @@ function escapeForPattern(text: string): string {
 export function fullPageInterceptPattern(): string {
   const extensions = OUTSIDE_FILE_EXTENSIONS.map(escapeForPattern).join('|');
   return `^https?://[^/?#]*/[^?#]*(?:${extensions})|intent`;
+}
+
+/** The address as a toast may show it: without its query or fragment (they may carry a token). */
+export function addressWithoutQuery(address: string): string {
+  const cut = address.search(/[?#]/);
+  return cut < 0 ? address : address.slice(0, cut);
+}
+
+/** The app's own package and schemes: an `intent:` address may not lead back into the app. */
+export const APP_PACKAGE = 'id.go.sarwanta.app';
+const APP_SCHEMES = new Set([APP_PACKAGE, 'capacitor', 'sarwanta']);
+/** Schemes that reach into files or content of the phone rather than another app's page. */
+const LOCAL_SCHEMES = new Set([
+  'content',
+  'file',
+  'javascript',
+  'data',
+  'intent',
+  'android-app',
+  'about',
+  'chrome',
+]);
+
+/**
+ * What an Android `intent:` address (`intent://host/path#Intent;scheme=...;package=...;end`)
+ * may be handed to the system as: the plain address it views (`scheme://host/path`), as a
+ * browser would open a link. Undefined when it must be refused: it names a component
+ * or a selector, asks for anything but viewing, carries no scheme, views a local file
+ * or content, or leads into this app.
+ */
+export function intentLaunchAddress(address: string): string | undefined {
+  const match = /^intent:([^#]*)#Intent;(.*)$/i.exec(address.trim());
+  if (!match) return undefined;
+  const [, data, rest] = match;
+  const end = rest.lastIndexOf('end');
+  if (end < 0) return undefined;
+  const fields = new Map<string, string>();
+  for (const part of rest.slice(0, end).split(';')) {
+    if (part === '') continue;
+    const equals = part.indexOf('=');
+    const name = equals < 0 ? part : part.slice(0, equals);
+    let value = equals < 0 ? '' : part.slice(equals + 1);
+    try {
+      value = decodeURIComponent(value);
+    } catch {
+      return undefined;
+    }
+    fields.set(name, value);
+  }
+  if (
+    fields.has('component') ||
+    fields.has('SEL') ||
+    [...fields.keys()].some((name) => name.startsWith('SEL'))
+  )
+    return undefined;
+  const action = fields.get('action');
+  if (action !== undefined && action !== 'android.intent.action.VIEW') return undefined;
+  if (fields.get('package')?.toLowerCase() === APP_PACKAGE) return undefined;
+  const scheme = fields.get('scheme')?.toLowerCase();
+  if (!scheme || !/^[a-z][a-z0-9+.-]*$/.test(scheme) || APP_SCHEMES.has(scheme) || LOCAL_SCHEMES.has(scheme))
+    return undefined;
+  if (data === '') return undefined;
+  return `${scheme}:${data}`;
+}
+
+/**
+ * Whether moving from one address to the next loads a new document (and so earns the
+ * spinner): not when only the fragment changes.
+ */
+export function loadsNewDocument(previous: string, next: string): boolean {
+  const base = (address: string) => address.split('#')[0];
+  return !(next.includes('#') && base(previous) === base(next));
 }

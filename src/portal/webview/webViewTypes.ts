@@ -20,4 +20,6 @@ export interface WebViewProps {
   onClosed?: () => void;
   /** Native only: a script run in every page once it has loaded. */
   pageScript?: string;
+  /** A pull at the top of the page loads it again (in the browser build: pages of frames the app may reach). */
+  pullToRefresh?: boolean;
 }

@@ -1,0 +1,132 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { page, userEvent } from 'vitest/browser';
+import { http, HttpResponse } from 'msw';
+import { IonContent, IonPage } from '@ionic/react';
+import { worker } from '../testing/mswBrowser';
+import { settings } from './settings';
+import { navigation } from './navigation';
+import { RootApp } from '../app/RootApp';
+import { ThemeController } from '../app/ThemeController';
+
+/** A page of the app's own origin, which the frame can load and move on from. */
+const FAQ_PAGE = () => `${window.location.origin}/assets/images/icon.png`;
+const OTHER_PAGE = () => `${window.location.origin}/assets/images/bel.png`;
+
+function answerSettings() {
+  worker.use(
+    http.get(`${settings.backendUrl}/api/mobile-params`, () =>
+      HttpResponse.json({
+        success: true,
+        data: {
+          URL_FAQ: FAQ_PAGE(),
+          version_playstore_alt: '1.0.2',
+          forceUpdate: false,
+          technicalIssuev2: false,
+        },
+      }),
+    ),
+    http.get(`https://${settings.internetCheckHost}/`, () => new HttpResponse('ok')),
+  );
+}
+
+async function renderApp(path: string) {
+  window.history.replaceState(null, '', path);
+  await render(<RootApp themeController={new ThemeController(() => Promise.resolve('light'))} />);
+}
+
+function Marker({ text }: { text: string }) {
+  return (
+    <IonPage>
+      <IonContent>
+        <p data-testid="marker">{text}</p>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** The markers a user can see: a page under the top one is hidden, or out of sight. */
+const shownMarkers = () =>
+  [...document.querySelectorAll('[data-testid="marker"]')]
+    .filter(
+      (element) =>
+        element.checkVisibility({ visibilityProperty: true }) && !element.closest('[aria-hidden="true"]'),
+    )
+    .map((element) => element.textContent);
+
+beforeEach(() => {
+  localStorage.clear();
+  document.querySelectorAll('ion-alert, ion-toast, ion-loading').forEach((element) => element.remove());
+});
+
+describe('navigation', () => {
+  it('opens one web page for two quick taps on "FAQ", and its close control returns to the login screen', async () => {
+    answerSettings();
+    await renderApp('/');
+    const faq = page.getByRole('button', { name: 'FAQ' });
+    const tap = () => (faq.element() as HTMLElement).click();
+    await expect.element(faq).toBeVisible();
+    // Wait for the address from the settings: the button opens it.
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    const pushes = vi.spyOn(window.history, 'pushState');
+    tap();
+    tap();
+    await expect.poll(() => window.location.pathname).toBe('/WebPageScreen');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(pushes).toHaveBeenCalledTimes(1);
+    pushes.mockRestore();
+    await expect.poll(() => document.querySelector('.web-page iframe')?.getAttribute('src')).toBe(FAQ_PAGE());
+    expect(document.querySelectorAll('.web-page')).toHaveLength(1);
+
+    // The page moves on inside its frame, which adds to the browser's history.
+    const frame = document.querySelector<HTMLIFrameElement>('.web-page iframe')!;
+    await new Promise((resolve) => frame.addEventListener('load', resolve, { once: true }));
+    const moved = new Promise((resolve) => frame.addEventListener('load', resolve, { once: true }));
+    frame.contentWindow!.location.href = OTHER_PAGE();
+    await moved;
+
+    await userEvent.click(page.getByRole('button', { name: 'Tutup' }));
+    await expect.poll(() => window.location.pathname).toBe('/');
+    await expect.poll(() => document.querySelector('.web-page')).toBeNull();
+    await expect.element(page.getByRole('button', { name: 'Masuk' })).toBeVisible();
+    // The login screen's controls work again.
+    await userEvent.click(page.getByRole('button', { name: 'FAQ' }));
+    await expect.poll(() => window.location.pathname).toBe('/WebPageScreen');
+  });
+
+  it('names a pushed screen "/" + its name and gives one pushed over a screen of the same name a page of its own', async () => {
+    await renderApp('/NotificationPage');
+    await expect.element(page.getByText('NotificationScreen')).toBeVisible();
+    navigation.pushScreen('MarkerScreen', <Marker text="first" />);
+    await expect.poll(shownMarkers).toEqual(['first']);
+    expect(window.location.pathname).toBe('/MarkerScreen');
+    expect(window.location.search).toMatch(/^\?screen=\d+$/);
+
+    navigation.pushScreen('MarkerScreen', <Marker text="second" />);
+    await expect.poll(shownMarkers).toEqual(['second']);
+    expect(window.location.pathname).toMatch(/^\/MarkerScreen\/\d+$/);
+    expect(document.querySelectorAll('[data-testid="marker"]')).toHaveLength(2);
+
+    navigation.back();
+    await expect.poll(shownMarkers).toEqual(['first']);
+    expect(window.location.pathname).toBe('/MarkerScreen');
+    navigation.back();
+    await expect.element(page.getByText('NotificationScreen')).toBeVisible();
+    expect(window.location.pathname).toBe('/NotificationPage');
+  });
+
+  it('drops a navigation asked for before the page of the one before has entered', async () => {
+    await renderApp('/NotificationPage');
+    await expect.element(page.getByText('NotificationScreen')).toBeVisible();
+    navigation.pushScreen('MarkerScreen', <Marker text="first" />);
+    navigation.pushScreen('OtherScreen', <Marker text="other" />);
+    navigation.back();
+    await expect.poll(shownMarkers).toEqual(['first']);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(shownMarkers()).toEqual(['first']);
+    expect(window.location.pathname).toBe('/MarkerScreen');
+    // Once it has entered, the next one goes.
+    navigation.pushScreen('OtherScreen', <Marker text="other" />);
+    await expect.poll(shownMarkers).toEqual(['other']);
+  });
+});
