@@ -27,7 +27,9 @@ export default defineConfig(({ mode }) => ({
       treeshake: {
         // Ionic's component modules only define custom elements when their wrapper
         // is used; without this rule every component lands in the entry chunk.
-        moduleSideEffects: [{ test: /@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/, sideEffects: false }],
+        moduleSideEffects: [
+          { test: /@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/, sideEffects: false },
+        ],
       },
     },
   },
@@ -73,6 +75,16 @@ export default defineConfig(({ mode }) => ({
             '@capacitor/geolocation',
             '@capacitor/browser',
             '@capacitor-community/keep-awake',
+            '@capacitor/camera',
+            'react-hook-form',
+            '@ionic/core/components',
+            '@ionic/core/components/ion-action-sheet.js',
+            '@ionic/core/components/ion-checkbox.js',
+            '@ionic/core/components/ion-datetime.js',
+            '@ionic/core/components/ion-modal.js',
+            '@ionic/core/components/ion-radio.js',
+            '@ionic/core/components/ion-radio-group.js',
+            '@ionic/core/components/ion-textarea.js',
           ],
         },
         test: {

@@ -1,32 +1,23 @@
-import { lazy, useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { navigation } from '../shared/navigation';
 import { fetchPublicSettings } from '../shared/sharedFetches';
 import { APP_VERSION, settings as appSettings } from '../shared/settings';
-import {
-  buildPasswordField,
-  buildTextField,
-  FormScope,
-  useForm,
-  useTextController,
-} from '../shared/textFields';
-import { LoadingView } from '../shared/views';
+import { useAction, type RequestGuard } from '../shared/useRequest';
 import { installedVersion } from '../platform/installedVersion';
 import { launchExternal } from '../platform/externalLauncher';
 import { updateDecision } from '../shared/updateDecision';
-import {
-  EMPTY_LOGIN_ADDRESSES,
-  loginOutcome,
-  readLoginSettings,
-  validateLoginEmail,
-  validateLoginPassword,
-  type LoginAddresses,
-  type LoginOutcome,
-} from './loginRules';
+import { EMPTY_LOGIN_ADDRESSES, readLoginSettings, type LoginAddresses } from './loginRules';
+import { LoginFormFrame } from './LoginFormFrame';
 import './LoginScreen.css';
 
 const WebPageScreen = lazy(() => import('../portal/WebPageScreen'));
 const PlaceholderScreen = lazy(() => import('../shared/PlaceholderScreen'));
+// The form and its form code load beside the start-up code, not inside it; the frame
+// stands in for the few moments until they are there.
+const loginForm = import('./LoginForm');
+loginForm.catch(() => undefined);
+const LoginForm = lazy(() => loginForm.catch(() => import('./LoginForm')));
 
 /** The state of the login screen. */
 export interface LoginScreenState {
@@ -47,39 +38,18 @@ async function showLoginDialog(settings: Record<string, unknown>) {
   const dialogs = await import('../shared/dialogs');
   switch (dialog.kind) {
     case 'forcedUpdate':
-      await dialogs.showForcedUpdateDialog('update', dialog.message, () => openStorePage(dialog.storeAddress));
+      await dialogs.showForcedUpdateDialog('update', dialog.message, () =>
+        openStorePage(dialog.storeAddress),
+      );
       break;
     case 'update':
-      await dialogs.showTwoButtonDialog('Update', 'Update', dialog.message, () => openStorePage(dialog.storeAddress));
+      await dialogs.showTwoButtonDialog('Update', 'Update', dialog.message, () =>
+        openStorePage(dialog.storeAddress),
+      );
       break;
     case 'maintenance':
       await dialogs.showMaintenanceDialog();
       break;
-  }
-}
-
-/** The toast or dialog that ends a sign-in, and where it leads. */
-async function showLoginOutcome(outcome: LoginOutcome): Promise<void> {
-  try {
-    const [{ showShortToast }, dialogs] = await Promise.all([import('../shared/toast'), import('../shared/dialogs')]);
-    switch (outcome.kind) {
-      case 'signedIn':
-        void showShortToast('Berhasil masuk ke akun!');
-        navigation.replaceNamed('/Home');
-        break;
-      case 'resetRequired':
-        await dialogs.showResetPasswordDialog(outcome.message, () => {
-          // The recovery screen takes the dialog's place; the login screen stays below it.
-          void dialogs.closeTopDialog();
-          navigation.pushScreen('PasswordRecoveryScreen', <PlaceholderScreen name="PasswordRecoveryScreen" />);
-        });
-        break;
-      case 'failed':
-        await showShortToast(outcome.message);
-        break;
-    }
-  } catch {
-    // Without its dialog code the screen can only stay as it is, ready for another try.
   }
 }
 
@@ -88,68 +58,25 @@ function openWebPage(title: string, address: string): void {
 }
 
 export function LoginScreen() {
-  const email = useTextController('');
-  const password = useTextController('');
-  const form = useForm();
-  const [state, setState] = useState<LoginScreenState>({
-    busy: false,
-    passwordHidden: true,
-    addresses: EMPTY_LOGIN_ADDRESSES,
-  });
-  const mounted = useRef(true);
+  const [addresses, setAddresses] = useState<LoginAddresses>(EMPTY_LOGIN_ADDRESSES);
 
-  const loadLoginSettings = useCallback(async () => {
+  const loadSettings = useAction(async (guard: RequestGuard) => {
     const settings = await fetchPublicSettings();
-    if (!mounted.current || !settings) return;
-    const { addresses, complete } = readLoginSettings(settings);
-    setState((previous) => ({ ...previous, addresses: { ...previous.addresses, ...addresses } }));
-    if (complete) await showLoginDialog(settings).catch(() => undefined);
-  }, []);
+    if (!guard.stillShown() || !settings) return;
+    const { addresses: received, complete } = readLoginSettings(settings);
+    setAddresses((previous) => ({ ...previous, ...received }));
+    if (complete && guard.mayNavigate()) await showLoginDialog(settings).catch(() => undefined);
+  });
+  const { run: loadLoginSettings } = loadSettings;
 
   useEffect(() => {
-    mounted.current = true;
     void loadLoginSettings();
-    return () => {
-      mounted.current = false;
-    };
   }, [loadLoginSettings]);
-
-  const submitting = useRef(false);
-
-  const submitLogin = async () => {
-    let outcome: LoginOutcome;
-    try {
-      const { AuthApi } = await import('./AuthApi');
-      outcome = loginOutcome(await new AuthApi().signIn(email.value, password.value));
-    } catch {
-      // The sign-in code could not be loaded or failed on its own: the same as a failed request.
-      outcome = loginOutcome({ success: false });
-    }
-    submitting.current = false;
-    if (!mounted.current) return;
-    setState((previous) => ({ ...previous, busy: false }));
-    await showLoginOutcome(outcome);
-  };
-
-  const onLogin = () => {
-    if (submitting.current) return;
-    const valid = form.validate([
-      [validateLoginEmail, email.value],
-      [validateLoginPassword, password.value],
-    ]);
-    if (!valid) return;
-    submitting.current = true;
-    setState((previous) => ({ ...previous, busy: true }));
-    void submitLogin();
-  };
 
   const onSignUp = async () => {
     await loadLoginSettings();
     navigation.pushScreen('SignUpScreen', <PlaceholderScreen name="SignUpScreen" />);
   };
-
-  const { addresses } = state;
-  const filled = email.value !== '' && password.value !== '';
 
   return (
     <IonPage className="login-screen">
@@ -158,30 +85,9 @@ export function LoginScreen() {
           <img className="login-header-map" src="/assets/images/petadigital.png" alt="" />
           <img className="login-header-logo" src="/assets/images/icon3.png" alt="" />
         </div>
-        <form
-          className="login-form"
-          noValidate
-          onSubmit={(event) => {
-            event.preventDefault();
-            onLogin();
-          }}
-        >
-          <FormScope form={form}>
-            {buildTextField(email, 'Email', validateLoginEmail, 'email')}
-            {buildPasswordField(password, 'Kata Sandi', validateLoginPassword, state.passwordHidden, () =>
-              setState((previous) => ({ ...previous, passwordHidden: !previous.passwordHidden })),
-            )}
-          </FormScope>
-          <div className="login-submit">
-            {state.busy ? (
-              <LoadingView />
-            ) : (
-              <button type="submit" className={`login-button${filled ? ' login-button-ready' : ''}`}>
-                <span className="login-button-label">{'         Masuk         '}</span>
-              </button>
-            )}
-          </div>
-        </form>
+        <Suspense fallback={<LoginFormFrame />}>
+          <LoginForm />
+        </Suspense>
         <div className="login-links">
           <button type="button" className="login-link" onClick={() => void onSignUp()}>
             Daftar Akun
@@ -190,7 +96,10 @@ export function LoginScreen() {
             type="button"
             className="login-link"
             onClick={() =>
-              navigation.pushScreen('PasswordRecoveryScreen', <PlaceholderScreen name="PasswordRecoveryScreen" />)
+              navigation.pushScreen(
+                'PasswordRecoveryScreen',
+                <PlaceholderScreen name="PasswordRecoveryScreen" />,
+              )
             }
           >
             Pemulihan Kata Sandi
@@ -198,7 +107,11 @@ export function LoginScreen() {
         </div>
         <hr className="login-divider" />
         <div className="login-pages">
-          <button type="button" className="login-page-button" onClick={() => openWebPage('FAQ', addresses.faq)}>
+          <button
+            type="button"
+            className="login-page-button"
+            onClick={() => openWebPage('FAQ', addresses.faq)}
+          >
             FAQ
           </button>
           <button

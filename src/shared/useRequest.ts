@@ -134,7 +134,7 @@ export function useRequest<T>(
 
 export interface ActionView<A extends unknown[], R> {
   /** Starts the action; resolves undefined without running it while it already runs. */
-  run(...args: A): Promise<R | undefined>;
+  run: (...args: A) => Promise<R | undefined>;
   busy: boolean;
 }
 

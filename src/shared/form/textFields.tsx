@@ -1,0 +1,148 @@
+import type { ReactNode } from 'react';
+import { IonIcon, IonInput } from '@ionic/react';
+import { eye, eyeOff } from 'ionicons/icons';
+import { useFormField, type Validator } from './formLayer';
+import './fields.css';
+
+/** The text-field builders: each field is bound by name to the form of its `FormScope`. */
+
+export type KeyboardKind = 'text' | 'email' | 'number' | 'phone' | 'password';
+
+const INPUT_MODES: Record<KeyboardKind, 'text' | 'email' | 'numeric' | 'tel'> = {
+  text: 'text',
+  email: 'email',
+  number: 'numeric',
+  phone: 'tel',
+  password: 'text',
+};
+
+/** The classes that draw a field's state: Ionic shows the message of an invalid, touched field. */
+export function inputClasses(error: string | undefined, readOnly = false): string {
+  return `app-input${error ? ' ion-invalid ion-touched' : ''}${readOnly ? ' app-input-readonly' : ''}`;
+}
+
+interface FieldProps {
+  name: string;
+  label: string;
+  validator?: Validator;
+  keyboard?: KeyboardKind;
+  variant: 'plain' | 'profile';
+  readOnly?: boolean;
+  type?: 'text' | 'password';
+  end?: ReactNode;
+  autocomplete?: 'email' | 'current-password' | 'off';
+}
+
+function TextInputField({
+  name,
+  label,
+  validator,
+  keyboard = 'text',
+  variant,
+  readOnly,
+  type,
+  end,
+  autocomplete,
+}: FieldProps) {
+  const field = useFormField<string>(name, validator);
+  return (
+    <div className={`app-field app-field-${variant}`}>
+      <IonInput
+        className={inputClasses(field.error, readOnly)}
+        fill="outline"
+        label={label}
+        labelPlacement={variant === 'profile' ? 'stacked' : 'floating'}
+        value={field.value}
+        readonly={readOnly}
+        // The e-mail keyboard comes from inputmode alone: an email-type input would trim
+        // and re-encode what was typed.
+        type={type ?? 'text'}
+        inputmode={INPUT_MODES[keyboard]}
+        autocomplete={autocomplete ?? 'off'}
+        errorText={field.error}
+        onIonInput={(event) => field.setValue(String(event.detail.value ?? ''))}
+        onIonBlur={field.onBlur}
+      >
+        {end}
+      </IonInput>
+    </div>
+  );
+}
+
+/** A one-line field with a white fill and grey, blue (focus) and red (error) outlines. */
+export function buildTextField(
+  name: string,
+  label: string,
+  validator?: Validator,
+  keyboard: KeyboardKind = 'text',
+) {
+  return (
+    <TextInputField
+      name={name}
+      label={label}
+      validator={validator}
+      keyboard={keyboard}
+      variant="plain"
+      autocomplete={keyboard === 'email' ? 'email' : 'off'}
+    />
+  );
+}
+
+/** A password field whose text is hidden while `hidden` is true, with a show/hide toggle. */
+export function buildPasswordField(
+  name: string,
+  label: string,
+  validator: Validator | undefined,
+  hidden: boolean,
+  onToggle: () => void,
+) {
+  return (
+    <TextInputField
+      name={name}
+      label={label}
+      validator={validator}
+      keyboard="password"
+      variant="plain"
+      type={hidden ? 'password' : 'text'}
+      autocomplete="current-password"
+      end={
+        // A plain button: the toggle needs no ripple or shadow part of its own.
+        <button
+          type="button"
+          slot="end"
+          className="app-field-toggle"
+          aria-label={hidden ? 'Tampilkan kata sandi' : 'Sembunyikan kata sandi'}
+          data-visibility={hidden ? 'hidden' : 'shown'}
+          onClick={onToggle}
+        >
+          <IonIcon icon={hidden ? eye : eyeOff} aria-hidden="true" />
+        </button>
+      }
+    />
+  );
+}
+
+/** A profile field: label always above, grey fill when read-only. */
+export function buildProfileField(
+  name: string,
+  label: string,
+  validator?: Validator,
+  keyboard: KeyboardKind = 'text',
+  readOnly = false,
+) {
+  return (
+    <TextInputField
+      name={name}
+      label={label}
+      validator={validator}
+      keyboard={keyboard}
+      variant="profile"
+      readOnly={readOnly}
+    />
+  );
+}
+
+/** The read-only NIK field. */
+export function buildNikField(name: string) {
+  return <TextInputField name={name} label="NIK" variant="profile" readOnly />;
+}
