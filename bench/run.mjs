@@ -117,6 +117,18 @@ async function fileAt(root, urlPath) {
   }
 }
 
+const COMPRESSIBLE = /^(text\/|application\/(json|manifest\+json)|image\/svg)/;
+const gzippedFiles = new Map();
+/** A file's gzipped bytes, made once per file (the builds do not change while served). */
+function gzipped(file) {
+  if (!gzippedFiles.has(file))
+    gzippedFiles.set(
+      file,
+      readFile(file).then((body) => gzipSync(body, { level: 6 })),
+    );
+  return gzippedFiles.get(file);
+}
+
 /** Serves `root` on loopback; a path without a file falls back to index.html (SPA routes). */
 async function serveStatic(root) {
   const server = http.createServer((request, response) => {
@@ -133,11 +145,17 @@ async function serveStatic(root) {
         response.writeHead(404, { 'Content-Type': 'text/plain' }).end('not found');
         return;
       }
-      const body = await readFile(file);
+      const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+      // Text is sent gzipped when the browser asks for it, as a web server would.
+      const gzip =
+        COMPRESSIBLE.test(type) && /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''));
+      const body = gzip ? await gzipped(file) : await readFile(file);
       response.writeHead(200, {
-        'Content-Type': CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
+        'Content-Type': type,
         'Content-Length': body.length,
         'Cache-Control': 'no-store',
+        Vary: 'Accept-Encoding',
+        ...(gzip ? { 'Content-Encoding': 'gzip' } : {}),
       });
       response.end(request.method === 'HEAD' ? undefined : body);
     })().catch(() => {
