@@ -16,6 +16,27 @@ export function attachRouter(next: UseIonRouterResult | undefined): void {
   router = next;
 }
 
+/** How a navigation changes the stack: on top, in place of the top, or in place of all. */
+export type NavigationMode = 'push' | 'replace' | 'root';
+
+let startRouter: ((path: string, mode: NavigationMode) => void) | undefined;
+
+/**
+ * Called by the root while it shows its first screen without a router: a navigation made
+ * before the router exists is handed to `start`, which brings the router up for it.
+ */
+export function startRouterOnNavigation(
+  start: ((path: string, mode: NavigationMode) => void) | undefined,
+): void {
+  startRouter = start;
+}
+
+function go(path: string, mode: NavigationMode): void {
+  if (!router) startRouter?.(path, mode);
+  else if (mode === 'root') router.navigateRoot(path);
+  else router.push(path, 'forward', mode);
+}
+
 const screens = new Map<string, ReactElement>();
 let nextScreenId = 1;
 
@@ -37,31 +58,31 @@ function currentPath(): string {
 export const navigation = {
   /** Push a screen element under the route "/" + name. */
   pushScreen(name: string, element: ReactElement): void {
-    router?.push(screenPath(name, element), 'forward', 'push');
+    go(screenPath(name, element), 'push');
   },
   /** Replace the current screen by a screen element. */
   replaceScreen(name: string, element: ReactElement): void {
-    router?.push(screenPath(name, element), 'forward', 'replace');
+    go(screenPath(name, element), 'replace');
   },
   /** Push a named route. */
   pushNamed(route: string): void {
-    router?.push(route, 'forward', 'push');
+    go(route, 'push');
   },
   /** Push a named route unless it is the route shown now. */
   pushNamedIfNotCurrent(route: string): void {
-    if (currentPath() !== route) router?.push(route, 'forward', 'push');
+    if (currentPath() !== route) go(route, 'push');
   },
   /** Replace the current route by a named route. */
   replaceNamed(route: string): void {
-    router?.push(route, 'forward', 'replace');
+    go(route, 'replace');
   },
   /** Replace the whole stack by a named route. */
   replaceAllNamed(route: string): void {
-    router?.navigateRoot(route);
+    go(route, 'root');
   },
   /** Replace the whole stack by a screen element. */
   replaceAllScreen(name: string, element: ReactElement): void {
-    router?.navigateRoot(screenPath(name, element));
+    go(screenPath(name, element), 'root');
   },
   canGoBack(): boolean {
     return router?.canGoBack() ?? false;
