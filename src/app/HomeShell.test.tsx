@@ -46,13 +46,7 @@ const SETTINGS = {
   perizinanNakesActive: true,
 };
 
-const NEWS_ITEM = {
-  id_news: '1',
-  instansi: 'DINAS KESEHATAN',
-  news_title: 'Berita satu',
-  uri_path: 'satu',
-  img: '',
-};
+const NEWS_ITEM = { id_news: '1', instansi: 'DINAS KESEHATAN', news_title: 'Berita satu', uri_path: 'satu', img: '' };
 
 /** Counts the requests each handler answered, so a test knows a faulty one has been met. */
 const met: Record<string, number> = {};
@@ -66,26 +60,11 @@ function counted(name: string, resolver: () => Promise<Response> | Response) {
 
 function healthy(values: Record<string, unknown> = SETTINGS, nomerNik = '3273010101900001') {
   worker.use(
-    http.get(
-      MOBILE_PARAMS,
-      counted('settings', () => HttpResponse.json({ success: true, data: values })),
-    ),
-    http.post(
-      GET_USER,
-      counted('user', () => HttpResponse.json({ success: true, data: { user: { nomerNik } } })),
-    ),
-    http.get(
-      NEWS,
-      counted('news', () => HttpResponse.json({ result: { data: [NEWS_ITEM] } })),
-    ),
-    http.get(
-      `${NEWS}/:id`,
-      counted('article', () => HttpResponse.json({ result: { page_content: '<p>Isi</p>' } })),
-    ),
-    http.post(
-      TASPEN,
-      counted('taspen', () => HttpResponse.json({ success: false, message: 'Tidak terdaftar' })),
-    ),
+    http.get(MOBILE_PARAMS, counted('settings', () => HttpResponse.json({ success: true, data: values }))),
+    http.post(GET_USER, counted('user', () => HttpResponse.json({ success: true, data: { user: { nomerNik } } }))),
+    http.get(NEWS, counted('news', () => HttpResponse.json({ result: { data: [NEWS_ITEM] } }))),
+    http.get(`${NEWS}/:id`, counted('article', () => HttpResponse.json({ result: { page_content: '<p>Isi</p>' } }))),
+    http.post(TASPEN, counted('taspen', () => HttpResponse.json({ success: false, message: 'Tidak terdaftar' }))),
   );
 }
 
@@ -123,9 +102,7 @@ beforeEach(() => {
   for (const name of Object.keys(met)) delete met[name];
   localStorage.clear();
   localStorage.setItem('CapacitorStorage.uid', 'u-1');
-  document
-    .querySelectorAll('ion-alert, ion-toast, ion-loading, ion-modal')
-    .forEach((element) => element.remove());
+  document.querySelectorAll('ion-alert, ion-toast, ion-loading, ion-modal').forEach((element) => element.remove());
 });
 
 describe('HomeShell', () => {
@@ -207,13 +184,7 @@ describe('HomeShell', () => {
   it.each(CASES)('stays usable and quiet when the %s request meets %s', async (target, kind) => {
     clientConfig.timeoutMs = 300;
     healthy();
-    const address = {
-      settings: MOBILE_PARAMS,
-      user: GET_USER,
-      taspen: TASPEN,
-      news: NEWS,
-      article: `${NEWS}/:id`,
-    }[target];
+    const address = { settings: MOBILE_PARAMS, user: GET_USER, taspen: TASPEN, news: NEWS, article: `${NEWS}/:id` }[target];
     worker.use(http.all(address, counted(target, faultResolver(kind))));
     await renderHome();
     const settle = async () => {
@@ -244,12 +215,8 @@ describe('HomeShell', () => {
         if (kind === 'http-500-json') {
           expect(alertTexts()).toEqual([]);
         } else {
-          await expect
-            .element(page.getByText('Terjadi kesalahan ketika meminta data ke server'))
-            .toBeVisible();
-          await expect
-            .element(page.getByRole('alertdialog').getByText('Gagal', { exact: true }))
-            .toBeVisible();
+          await expect.element(page.getByText('Terjadi kesalahan ketika meminta data ke server')).toBeVisible();
+          await expect.element(page.getByRole('alertdialog').getByText('Gagal', { exact: true })).toBeVisible();
         }
         // The open dialog hides the page from the accessibility tree, so the tile is found by its class.
         await expect.poll(() => document.querySelector('.dashboard-tile[aria-busy]')).toBeNull();

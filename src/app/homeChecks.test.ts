@@ -52,54 +52,21 @@ const GET_USER = `${settings.backendUrl}/api/get-user`;
 const STORE = 'https://store.test/sarwanta';
 
 const FORCED_TEXT = 'Versi terbaru 1.0.3 telah release, silahkan update aplikasi dengan versi terbaru.';
-const UPDATE_TEXT =
-  'Versi terbaru 1.0.3 telah release, demi kelancaran layanan silahkan update aplikasi dengan versi terbaru.';
+const UPDATE_TEXT = 'Versi terbaru 1.0.3 telah release, demi kelancaran layanan silahkan update aplikasi dengan versi terbaru.';
 
 describe('versionDecision', () => {
   it.each<[string, Record<string, unknown>, ReturnType<typeof versionDecision>]>([
-    [
-      'equal versions under maintenance',
-      { version_playstore_alt: '1.0.2', technicalIssuev2: true, forceUpdate: true },
-      { kind: 'maintenance' },
-    ],
+    ['equal versions under maintenance', { version_playstore_alt: '1.0.2', technicalIssuev2: true, forceUpdate: true }, { kind: 'maintenance' }],
     ['equal versions', { version_playstore_alt: '1.0.2', technicalIssuev2: false }, { kind: 'checkNik' }],
     ['equal versions without technicalIssuev2', { version_playstore_alt: '1.0.2' }, { kind: 'checkNik' }],
-    [
-      'a newer version that must be installed',
-      { version_playstore_alt: '1.0.3', forceUpdate: true, technicalIssuev2: true, urlApp: STORE },
-      { kind: 'forcedUpdate', message: FORCED_TEXT, storeAddress: STORE },
-    ],
-    [
-      'a newer version that may wait',
-      { version_playstore_alt: '1.0.3', forceUpdate: false, urlApp: STORE },
-      { kind: 'update', message: UPDATE_TEXT, storeAddress: STORE },
-    ],
+    ['a newer version that must be installed', { version_playstore_alt: '1.0.3', forceUpdate: true, technicalIssuev2: true, urlApp: STORE }, { kind: 'forcedUpdate', message: FORCED_TEXT, storeAddress: STORE }],
+    ['a newer version that may wait', { version_playstore_alt: '1.0.3', forceUpdate: false, urlApp: STORE }, { kind: 'update', message: UPDATE_TEXT, storeAddress: STORE }],
     // The comparison is exact text: "1.0.2 " is another version, and so is an absent one.
-    [
-      'a version with a blank',
-      { version_playstore_alt: '1.0.2 ', forceUpdate: false, urlApp: STORE },
-      { kind: 'update', message: UPDATE_TEXT.replace('1.0.3', '1.0.2 '), storeAddress: STORE },
-    ],
-    [
-      'no published version',
-      { forceUpdate: true, urlApp: STORE },
-      { kind: 'forcedUpdate', message: FORCED_TEXT.replace('1.0.3 ', ' '), storeAddress: STORE },
-    ],
-    [
-      'a differing version without forceUpdate',
-      { version_playstore_alt: '1.0.3', urlApp: STORE },
-      { kind: 'none' },
-    ],
-    [
-      'a differing version with forceUpdate as text',
-      { version_playstore_alt: '1.0.3', forceUpdate: 'true', urlApp: STORE },
-      { kind: 'none' },
-    ],
-    [
-      'technicalIssuev2 as text',
-      { version_playstore_alt: '1.0.2', technicalIssuev2: 'true' },
-      { kind: 'none' },
-    ],
+    ['a version with a blank', { version_playstore_alt: '1.0.2 ', forceUpdate: false, urlApp: STORE }, { kind: 'update', message: UPDATE_TEXT.replace('1.0.3', '1.0.2 '), storeAddress: STORE }],
+    ['no published version', { forceUpdate: true, urlApp: STORE }, { kind: 'forcedUpdate', message: FORCED_TEXT.replace('1.0.3 ', ' '), storeAddress: STORE }],
+    ['a differing version without forceUpdate', { version_playstore_alt: '1.0.3', urlApp: STORE }, { kind: 'none' }],
+    ['a differing version with forceUpdate as text', { version_playstore_alt: '1.0.3', forceUpdate: 'true', urlApp: STORE }, { kind: 'none' }],
+    ['technicalIssuev2 as text', { version_playstore_alt: '1.0.2', technicalIssuev2: 'true' }, { kind: 'none' }],
   ])('%s', (_name, values, decision) => {
     expect(versionDecision(values, '1.0.2')).toEqual(decision);
   });
@@ -162,9 +129,7 @@ describe('checkAppVersion', () => {
   it('never checks the identity number behind the forced update; its button opens the store', async () => {
     answers({ version_playstore_alt: '1.0.3', forceUpdate: true });
     await checkAppVersion();
-    expect(fake.dialogs).toEqual([
-      { name: 'forcedUpdate', args: ['update', FORCED_TEXT, expect.any(Function)] },
-    ]);
+    expect(fake.dialogs).toEqual([{ name: 'forcedUpdate', args: ['update', FORCED_TEXT, expect.any(Function)] }]);
     actionOf('forcedUpdate', 2)();
     await vi.waitFor(() => expect(fake.launched).toEqual([STORE]));
     expect(userRequests).toBe(0);
@@ -201,22 +166,17 @@ describe('checkAppVersion', () => {
     ['"update"', 1, false, 1, [STORE]],
     // A store page that cannot be opened ends the check.
     ['"update" when the store cannot open', 1, true, 0, [STORE]],
-  ])(
-    'runs the identity-number check after %s of the update dialog',
-    async (_name, index, launchFails, requests, launched) => {
-      fake.launchFails = launchFails;
-      answers({ version_playstore_alt: '1.0.3', forceUpdate: false });
-      await checkAppVersion();
-      expect(fake.dialogs).toEqual([
-        { name: 'update', args: [UPDATE_TEXT, expect.any(Function), expect.any(Function)] },
-      ]);
-      actionOf('update', index)();
-      await new Promise((resolve) => setTimeout(resolve, 50));
-      expect(userRequests).toBe(requests);
-      expect(fake.launched).toEqual(launched);
-      expect(shown()).toEqual(requests ? ['update', 'incompleteAccount'] : ['update']);
-    },
-  );
+  ])('runs the identity-number check after %s of the update dialog', async (_name, index, launchFails, requests, launched) => {
+    fake.launchFails = launchFails;
+    answers({ version_playstore_alt: '1.0.3', forceUpdate: false });
+    await checkAppVersion();
+    expect(fake.dialogs).toEqual([{ name: 'update', args: [UPDATE_TEXT, expect.any(Function), expect.any(Function)] }]);
+    actionOf('update', index)();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(userRequests).toBe(requests);
+    expect(fake.launched).toEqual(launched);
+    expect(shown()).toEqual(requests ? ['update', 'incompleteAccount'] : ['update']);
+  });
 
   it('shows nothing once the shell is closed', async () => {
     answers({ version_playstore_alt: '1.0.2', technicalIssuev2: true });

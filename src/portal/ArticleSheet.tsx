@@ -1,7 +1,8 @@
 import { useMemo, useState } from 'react';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonModal, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { appTextStyle } from '../shared/appTextStyle';
+import { Modal } from '../shared/Modal';
 import { showToast } from '../shared/toast';
 import { shareText } from '../platform/share';
 import { articleText } from './newsFeed';
@@ -37,7 +38,7 @@ export function ArticleSheet({ article, onClose }: { article: SheetArticle | und
   const text = useMemo(() => (current ? articleText(current.content) : ''), [current]);
 
   return (
-    <IonModal
+    <Modal
       className="article-sheet"
       isOpen={article !== undefined}
       onDidDismiss={onClose}
@@ -73,6 +74,6 @@ export function ArticleSheet({ article, onClose }: { article: SheetArticle | und
           </IonContent>
         </>
       )}
-    </IonModal>
+    </Modal>
   );
 }
