@@ -75,6 +75,7 @@ describe('RootApp before the router exists', () => {
     await expect.element(page.getByText('probe')).toBeVisible();
     navigation.back();
     await expect.element(email()).toBeVisible();
+    await expect.poll(() => outletPages().length).toBe(1);
     navigation.replaceAllScreen('Probe', <Probe />);
     await expect.poll(() => document.querySelector('.first-screen')).toBeNull();
     await expect.element(page.getByText('probe')).toBeVisible();
