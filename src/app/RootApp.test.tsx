@@ -70,13 +70,16 @@ describe('RootApp before the router exists', () => {
     await expect.element(email()).toHaveValue('budi@sarwanta.go.idx');
   });
 
-  it('hands the login screen over to the router when a replace follows a push', async () => {
+  it.each([
+    ['replace', () => navigation.replaceScreen('Probe', <Probe />)],
+    ['new root', () => navigation.replaceAllScreen('Probe', <Probe />)],
+  ])('hands the login screen over to the router on a %s after a push', async (_, go) => {
     navigation.pushScreen('Probe', <Probe />);
     await expect.element(page.getByText('probe')).toBeVisible();
     navigation.back();
     await expect.element(email()).toBeVisible();
     await expect.poll(() => outletPages().length).toBe(1);
-    navigation.replaceAllScreen('Probe', <Probe />);
+    go();
     await expect.poll(() => document.querySelector('.first-screen')).toBeNull();
     await expect.element(page.getByText('probe')).toBeVisible();
     expect(navigation.canGoBack()).toBe(false);

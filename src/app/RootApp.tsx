@@ -1,5 +1,5 @@
-import { lazy, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { IonApp, IonRouterOutlet, useIonRouter } from '@ionic/react';
+import { lazy, useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { IonApp, IonRouterOutlet, useIonRouter, type RouteInfo } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Route } from 'react-router-dom';
 import { attachRouter, startRouterOnNavigation, type NavigationMode } from '../shared/navigation';
@@ -9,7 +9,7 @@ import { FirstScreenSlot } from './FirstScreenSlot';
 import { InitialScreen } from './InitialScreen';
 import { PushedScreenHost } from './PushedScreenHost';
 import { LazyScreen } from './ScreenErrorBoundary';
-import { routerStartFor, type RouterStart } from './routerStart';
+import { leavesFirstScreen, routerStartFor, type RouterStart } from './routerStart';
 import { applyTheme } from './themeCss';
 import type { ThemeController } from './ThemeController';
 import { LoginScreen } from '../account/LoginScreen';
@@ -19,9 +19,20 @@ const HomeShell = lazy(() => import('./HomeShell'));
 const NotificationScreen = lazy(() => import('../portal/NotificationScreen'));
 const PhotoCompletionRoute = lazy(() => import('../account/PhotoCompletionRoute'));
 
-/** Hands the router to the process-wide navigator, then makes the push that started it. */
-function RouterHost({ pendingPushRef }: { pendingPushRef: RefObject<string | undefined> }) {
+/**
+ * Hands the router to the process-wide navigator, makes the push that started it and
+ * reports every navigation.
+ */
+function RouterHost({
+  pendingPushRef,
+  onRoute,
+}: {
+  pendingPushRef: RefObject<string | undefined>;
+  onRoute: (route: RouteInfo) => void;
+}) {
   const router = useIonRouter();
+  const { routeInfo } = router;
+  useEffect(() => onRoute(routeInfo), [routeInfo, onRoute]);
   useEffect(() => {
     attachRouter(router);
     const path = pendingPushRef.current;
@@ -37,13 +48,15 @@ function RouterHost({ pendingPushRef }: { pendingPushRef: RefObject<string | und
 function AppRoutes({
   home,
   pendingPushRef,
+  onRoute,
 }: {
   home: ReactNode;
   pendingPushRef: RefObject<string | undefined>;
+  onRoute: (route: RouteInfo) => void;
 }) {
   return (
     <IonReactRouter>
-      <RouterHost pendingPushRef={pendingPushRef} />
+      <RouterHost pendingPushRef={pendingPushRef} onRoute={onRoute} />
       <IonRouterOutlet>
         <Route path="/" element={home} />
         <Route path="/LoginPage" element={<LoginScreen />} />
@@ -93,6 +106,8 @@ export function RootApp({ themeController }: { themeController: ThemeController 
   const [start, setStart] = useState<RouterStart | undefined>(() =>
     window.location.pathname === '/' ? undefined : { loginBelow: false },
   );
+  // The first login screen stays under the router until a navigation takes its place.
+  const [loginKept, setLoginKept] = useState(true);
   const [loginCovered, setLoginCovered] = useState(false);
   const pendingPush = useRef<string | undefined>(undefined);
   const started = start !== undefined;
@@ -123,23 +138,28 @@ export function RootApp({ themeController }: { themeController: ThemeController 
     };
   }, [started]);
 
-  const loginShown = start === undefined || start.loginBelow;
+  const onRoute = useCallback((route: RouteInfo) => {
+    if (leavesFirstScreen(route)) setLoginKept(false);
+  }, []);
+
+  const loginShown = start === undefined || (start.loginBelow && loginKept);
   const home = start?.loginBelow ? (
     <FirstScreenSlot
+      loginBelow={loginKept}
       onShown={(shown) => setLoginCovered(!shown)}
-      onGone={() => setStart((previous) => previous && { ...previous, loginBelow: false })}
+      onGone={() => setLoginKept(false)}
     />
   ) : (
     <InitialScreen signedIn={start?.signedIn} />
   );
   return (
-    <IonApp className={start?.loginBelow ? 'first-screen-below' : undefined}>
+    <IonApp className={loginShown && started ? 'first-screen-below' : undefined}>
       {loginShown && (
         <div className="first-screen" inert={loginCovered} aria-hidden={loginCovered || undefined}>
           <LoginScreen />
         </div>
       )}
-      {started && <AppRoutes home={home} pendingPushRef={pendingPush} />}
+      {started && <AppRoutes home={home} pendingPushRef={pendingPush} onRoute={onRoute} />}
     </IonApp>
   );
 }

@@ -1,3 +1,4 @@
+import type { RouteInfo } from '@ionic/react';
 import type { NavigationMode } from '../shared/navigation';
 
 /** How the router comes up after the first screen was shown without it. */
@@ -19,4 +20,14 @@ export interface RouterStart {
  */
 export function routerStartFor(path: string, mode: NavigationMode): RouterStart {
   return mode === 'push' ? { loginBelow: true, pendingPush: path } : { loginBelow: false, address: path };
+}
+
+/**
+ * Whether a navigation takes the place of the router's "/" entry, the first login screen
+ * under it: a new root, or a replace made while "/" was shown.
+ */
+export function leavesFirstScreen(
+  route: Pick<RouteInfo, 'routeAction' | 'routeDirection' | 'lastPathname'>,
+): boolean {
+  return route.routeDirection === 'root' || (route.routeAction === 'replace' && route.lastPathname === '/');
 }
