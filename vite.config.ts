@@ -4,6 +4,10 @@ import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import requiredSettings from './settingNames.json' with { type: 'json' };
 import { CHROMIUM_ARGS, CHROMIUM_PATH } from './scripts/chromium.mjs';
+import { indexHtml } from './scripts/indexHtml.ts';
+
+/** Lazily loaded modules the first screen fetches anyway: preloaded with the entry. */
+const FIRST_SCREEN_MODULES = [/@capacitor[\\/]preferences[\\/]dist[\\/]esm[\\/]web\.js$/];
 
 /** Stops a dev server or build that lacks a setting, naming every missing one. */
 function requireSettings(mode: string): Plugin {
@@ -20,7 +24,11 @@ function requireSettings(mode: string): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), mode === 'test' ? undefined : requireSettings(mode)],
+  plugins: [
+    react(),
+    mode === 'test' ? undefined : requireSettings(mode),
+    mode === 'test' ? undefined : indexHtml({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env }, FIRST_SCREEN_MODULES),
+  ],
   build: {
     target: 'es2022',
     rolldownOptions: {
@@ -40,7 +48,7 @@ export default defineConfig(({ mode }) => ({
         test: {
           name: 'unit',
           environment: 'node',
-          include: ['src/**/*.test.ts', 'standin/**/*.test.ts'],
+          include: ['src/**/*.test.ts', 'standin/**/*.test.ts', 'scripts/**/*.test.ts'],
         },
       },
       {
@@ -85,6 +93,9 @@ export default defineConfig(({ mode }) => ({
             '@ionic/core/components/ion-radio.js',
             '@ionic/core/components/ion-radio-group.js',
             '@ionic/core/components/ion-textarea.js',
+            '@capacitor-firebase/messaging',
+            '@capacitor-firebase/authentication',
+            '@capacitor/file-transfer',
           ],
         },
         test: {

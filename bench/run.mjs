@@ -1,12 +1,16 @@
-// npm run bench: the start-up bench. Builds the app and an empty Ionic React page (the
-// baseline) with the same toolchain, serves both from loopback, and measures in a
+// npm run bench: the start-up bench. Builds the app and two baselines with the same
+// toolchain: an empty Ionic React page, and the same page behind IonReactRouter and an
+// IonRouterOutlet with one route. Serves all three from loopback and measures in a
 // CPU-throttled headless Chromium how long each takes from navigation start until its
-// "Email" field takes a typed character. Prints the medians, their ratio, the gzipped size
-// of the app's initial JS and CSS and of its lazily loaded chunks, and PASS/MISS per
-// target. A measurement, not a test: missing a target still exits 0; only a run that
-// cannot measure (a failed build, a field that never appears) exits 1.
+// "Email" field takes a typed character. Prints the medians, the app's ratio against each
+// baseline, the gzipped size of the app's entry chunk, initial JS and CSS and lazily
+// loaded chunks, the Lighthouse (mobile) performance score of the app's "/" when
+// Lighthouse is installed, and PASS/MISS per target. A measurement, not a test: missing a
+// target still exits 0; only a run that cannot measure (a failed build, a field that never
+// appears) exits 1.
 //
 // Settings: BENCH_RUNS (measured runs per page, at least 7; default 15),
+// BENCH_LIGHTHOUSE_RUNS (Lighthouse runs, median reported; default 3, 0 skips it),
 // BENCH_BACKEND=dead (skip the stand-in backend), BENCH_KEEP=1 (keep the builds),
 // CHROMIUM_PATH (default /usr/bin/chromium).
 import { spawn } from 'node:child_process';
@@ -28,6 +32,11 @@ const WARM_UP_PAIRS = 1;
 const RUNS = Math.max(7, Number.parseInt(process.env.BENCH_RUNS ?? '', 10) || 15);
 const TARGET_RATIO = 1.3;
 const TARGET_INITIAL_JS = 200 * 1024;
+const TARGET_LIGHTHOUSE = 95;
+const LIGHTHOUSE_RUNS = Math.max(0, Number.parseInt(process.env.BENCH_LIGHTHOUSE_RUNS ?? '3', 10) || 0);
+/** The measured pages; the app's times are compared with each baseline's. */
+const PAGES = ['app', 'baseline', 'router'];
+const BASELINES = { baseline: 'empty page', router: 'router baseline' };
 const FIELD_TIMEOUT_MS = 30_000;
 
 const cleanups = [];
@@ -108,6 +117,18 @@ async function fileAt(root, urlPath) {
   }
 }
 
+const COMPRESSIBLE = /^(text\/|application\/(json|manifest\+json)|image\/svg)/;
+const gzippedFiles = new Map();
+/** A file's gzipped bytes, made once per file (the builds do not change while served). */
+function gzipped(file) {
+  if (!gzippedFiles.has(file))
+    gzippedFiles.set(
+      file,
+      readFile(file).then((body) => gzipSync(body, { level: 6 })),
+    );
+  return gzippedFiles.get(file);
+}
+
 /** Serves `root` on loopback; a path without a file falls back to index.html (SPA routes). */
 async function serveStatic(root) {
   const server = http.createServer((request, response) => {
@@ -124,11 +145,17 @@ async function serveStatic(root) {
         response.writeHead(404, { 'Content-Type': 'text/plain' }).end('not found');
         return;
       }
-      const body = await readFile(file);
+      const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+      // Text is sent gzipped when the browser asks for it, as a web server would.
+      const gzip =
+        COMPRESSIBLE.test(type) && /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''));
+      const body = gzip ? await gzipped(file) : await readFile(file);
       response.writeHead(200, {
-        'Content-Type': CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
+        'Content-Type': type,
         'Content-Length': body.length,
         'Cache-Control': 'no-store',
+        Vary: 'Accept-Encoding',
+        ...(gzip ? { 'Content-Encoding': 'gzip' } : {}),
       });
       response.end(request.method === 'HEAD' ? undefined : body);
     })().catch(() => {
@@ -287,15 +314,19 @@ function attributesOf(tag) {
 function initialAssets(html) {
   const js = [];
   const css = [];
+  let entry;
   for (const [tag, name] of html.matchAll(/<(script|link)\b[^>]*>/gi)) {
     const attributes = attributesOf(tag.slice(name.length + 1));
-    if (name.toLowerCase() === 'script' && attributes.src) js.push(attributes.src);
+    if (name.toLowerCase() === 'script' && attributes.src) {
+      js.push(attributes.src);
+      if (attributes.type === 'module') entry ??= attributes.src;
+    }
     const rel = (attributes.rel ?? '').toLowerCase().split(/\s+/);
     if (rel.includes('modulepreload') && attributes.href) js.push(attributes.href);
     if (rel.includes('stylesheet') && attributes.href) css.push(attributes.href);
   }
   const local = (href) => !/^[a-z]+:/i.test(href) && !href.startsWith('//');
-  return { js: [...new Set(js)].filter(local), css: [...new Set(css)].filter(local) };
+  return { js: [...new Set(js)].filter(local), css: [...new Set(css)].filter(local), entry };
 }
 
 async function gzipSize(file) {
@@ -358,6 +389,7 @@ async function bundleSizes(outDir) {
   lazyJs.sort((a, b) => b.gzip - a.gzip);
   const total = (rows) => rows.reduce((sum, row) => sum + row.gzip, 0);
   return {
+    entry: initialJs.find((row) => row.file === initial.entry),
     initialJs,
     initialCss,
     lazyJs,
@@ -501,6 +533,56 @@ async function measureOnce(browser, url) {
   }
 }
 
+// ---------------------------------------------------------------- Lighthouse
+
+/** The Lighthouse module when it is installed, else undefined. */
+async function lighthouseModule() {
+  try {
+    const [{ default: lighthouse }, chromeLauncher] = await Promise.all([
+      import('lighthouse'),
+      import('chrome-launcher'),
+    ]);
+    return { lighthouse, chromeLauncher };
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Lighthouse's performance audit of `url` with its mobile defaults (simulated slow 4G and
+ * 4x CPU), run `runs` times in a fresh Chromium each time. Simulated throttling needs no
+ * network beyond loopback.
+ */
+async function lighthouseScores({ lighthouse, chromeLauncher }, url, runs) {
+  const results = [];
+  for (let run = 0; run < runs; run += 1) {
+    const chrome = await chromeLauncher.launch({
+      chromePath: CHROMIUM_PATH,
+      chromeFlags: ['--headless=new', '--no-sandbox', ...CHROMIUM_ARGS],
+      logLevel: 'silent',
+    });
+    try {
+      const result = await lighthouse(url, {
+        port: chrome.port,
+        onlyCategories: ['performance'],
+        logLevel: 'error',
+        output: 'json',
+      });
+      const audits = result.lhr.audits;
+      results.push({
+        score: Math.round((result.lhr.categories.performance.score ?? 0) * 100),
+        fcp: audits['first-contentful-paint']?.numericValue,
+        lcp: audits['largest-contentful-paint']?.numericValue,
+        tbt: audits['total-blocking-time']?.numericValue,
+        errors: result.lhr.runtimeError?.message,
+      });
+    } finally {
+      await chrome.kill();
+    }
+  }
+  return results;
+}
+
 // ---------------------------------------------------------------- main
 
 async function main() {
@@ -508,42 +590,44 @@ async function main() {
   const workDir = await mkdtemp(path.join(os.tmpdir(), 'startup-bench-'));
   if (process.env.BENCH_KEEP === '1') log(`Builds kept in ${workDir}`);
   else cleanups.push(() => rm(workDir, { recursive: true, force: true }));
-  const appDir = path.join(workDir, 'app');
-  const baselineDir = path.join(workDir, 'baseline');
-
-  const appOrigin = await serveStatic(appDir);
-  const baselineOrigin = await serveStatic(baselineDir);
+  const dirs = Object.fromEntries(PAGES.map((name) => [name, path.join(workDir, name)]));
+  const origins = {};
+  for (const name of PAGES) origins[name] = await serveStatic(dirs[name]);
+  const appOrigin = origins.app;
   const settings = await appSettings(appOrigin);
 
-  log(`Building the app and the baseline (backend: ${settings.backend}) ...`);
+  log(`Building the app and the baselines (backend: ${settings.backend}) ...`);
   const buildEnv = { ...process.env, ...settings.vite };
-  // Every step is let finish, so nothing writes into the work folder after it is removed.
-  const steps = await Promise.allSettled([
+  const baselineBuild = (name, page) =>
     runCommand(
-      'App build',
-      ['vite', 'build', '--outDir', appDir, '--emptyOutDir', '--manifest', '--logLevel', 'warn'],
-      buildEnv,
-    ),
-    runCommand(
-      'Baseline build',
+      `${BASELINES[name]} build`,
       [
         'vite',
         'build',
         '--config',
         'bench/baseline/vite.config.mjs',
         '--outDir',
-        baselineDir,
+        dirs[name],
         '--emptyOutDir',
         '--logLevel',
         'warn',
       ],
-      process.env,
+      { ...process.env, BENCH_BASELINE: page },
+    );
+  // Every step is let finish, so nothing writes into the work folder after it is removed.
+  const steps = await Promise.allSettled([
+    runCommand(
+      'App build',
+      ['vite', 'build', '--outDir', dirs.app, '--emptyOutDir', '--manifest', '--logLevel', 'warn'],
+      buildEnv,
     ),
+    baselineBuild('baseline', 'empty'),
+    baselineBuild('router', 'router'),
     settings.start ? settings.start() : Promise.resolve(false),
   ]);
   const failed = steps.find((step) => step.status === 'rejected');
   if (failed) throw failed.reason;
-  const standinUp = steps[2].value;
+  const standinUp = steps[3].value;
   let backend = settings.backend;
   if (settings.start)
     backend = standinUp ? `stand-in at ${settings.standinUrl}` : 'unreachable (stand-in did not start)';
@@ -554,75 +638,112 @@ async function main() {
   cleanups.push(() => browser.close());
   log(
     `Chromium ${browser.version()}, ${VIEWPORT.width}x${VIEWPORT.height}, CPU throttled ${CPU_THROTTLE}x, ` +
-      `${WARM_UP_PAIRS} warm-up pair + ${RUNS} runs per page, interleaved.`,
+      `${WARM_UP_PAIRS} warm-up round + ${RUNS} runs per page, interleaved.`,
   );
 
-  const pages = { app: `${appOrigin}/`, baseline: `${baselineOrigin}/` };
-  const times = { app: [], baseline: [] };
-  const pairRatios = [];
+  const times = Object.fromEntries(PAGES.map((name) => [name, []]));
+  const roundRatios = Object.fromEntries(Object.keys(BASELINES).map((name) => [name, []]));
   for (let run = -WARM_UP_PAIRS; run < RUNS; run += 1) {
-    // Alternate which page goes first so neither always follows the other.
-    const order = ((run % 2) + 2) % 2 === 0 ? ['app', 'baseline'] : ['baseline', 'app'];
+    // Rotate which page goes first so none always follows another.
+    const shift = ((run % PAGES.length) + PAGES.length) % PAGES.length;
+    const order = [...PAGES.slice(shift), ...PAGES.slice(0, shift)];
     const line = [];
+    const round = {};
     for (const name of order) {
       let result;
       for (let attempt = 1; !result; attempt += 1) {
         try {
-          result = await measureOnce(browser, pages[name]);
+          result = await measureOnce(browser, `${origins[name]}/`);
         } catch (error) {
           if (!(error instanceof KeystrokeLost) || attempt === 3) throw error;
           log(`  (${name}: ${error.message}; loading it again)`);
         }
       }
+      round[name] = result;
       if (run >= 0) times[name].push(result);
-      if (run >= 0 && name === order[1]) {
-        pairRatios.push(
-          times.app[times.app.length - 1].typedAt / times.baseline[times.baseline.length - 1].typedAt,
-        );
-      }
       line.push(`${name} ${ms(result.typedAt)} (field ready ${ms(result.readyAt)})`);
+    }
+    if (run >= 0) {
+      for (const name of Object.keys(BASELINES))
+        roundRatios[name].push(round.app.typedAt / round[name].typedAt);
     }
     log(`  ${run < 0 ? 'warm-up' : `run ${String(run + 1).padStart(2)}`}: ${line.join(', ')}`);
   }
 
-  const [appSizes, baselineSizes] = await Promise.all([bundleSizes(appDir), bundleSizes(baselineDir)]);
+  let lighthouseRows;
+  const lighthouseFound = LIGHTHOUSE_RUNS > 0 ? await lighthouseModule() : undefined;
+  if (lighthouseFound) {
+    log(`Lighthouse (mobile) on the app's "/", ${LIGHTHOUSE_RUNS} run(s) ...`);
+    lighthouseRows = await lighthouseScores(lighthouseFound, `${appOrigin}/`, LIGHTHOUSE_RUNS);
+  }
 
-  const appTyped = median(times.app.map((t) => t.typedAt));
-  const baselineTyped = median(times.baseline.map((t) => t.typedAt));
-  const ratio = appTyped / baselineTyped;
+  const sizes = {};
+  for (const name of PAGES) sizes[name] = await bundleSizes(dirs[name]);
+  const appSizes = sizes.app;
+
+  const typed = Object.fromEntries(PAGES.map((name) => [name, median(times[name].map((t) => t.typedAt))]));
+  const appTyped = typed.app;
   const verdict = (pass) => (pass ? 'PASS' : 'MISS');
 
   log();
   log('Time to a usable "Email" field (navigation start to a typed character in the field), median:');
+  for (const name of PAGES) {
+    const all = times[name].map((t) => t.typedAt);
+    log(
+      `  ${name.padEnd(9)} ${ms(typed[name])}  (field ready ${ms(median(times[name].map((t) => t.readyAt)))}; ` +
+        `min ${ms(Math.min(...all))}, max ${ms(Math.max(...all))})`,
+    );
+  }
+  for (const [name, label] of Object.entries(BASELINES)) {
+    const ratio = appTyped / typed[name];
+    // The same ratio taken within each interleaved round is less swayed by load that comes and goes.
+    log(
+      `  ratio app / ${label}: ${ratio.toFixed(2)}   target <= ${TARGET_RATIO}: ${verdict(ratio <= TARGET_RATIO)}` +
+        `   (median of the per-round ratios: ${median(roundRatios[name]).toFixed(2)})`,
+    );
+  }
   log(
-    `  app       ${ms(appTyped)}  (field ready ${ms(median(times.app.map((t) => t.readyAt)))}; ` +
-      `min ${ms(Math.min(...times.app.map((t) => t.typedAt)))}, max ${ms(Math.max(...times.app.map((t) => t.typedAt)))})`,
-  );
-  log(
-    `  baseline  ${ms(baselineTyped)}  (field ready ${ms(median(times.baseline.map((t) => t.readyAt)))}; ` +
-      `min ${ms(Math.min(...times.baseline.map((t) => t.typedAt)))}, max ${ms(Math.max(...times.baseline.map((t) => t.typedAt)))})`,
-  );
-  log(
-    `  ratio app / baseline: ${ratio.toFixed(2)}   target <= ${TARGET_RATIO}: ${verdict(ratio <= TARGET_RATIO)}`,
-  );
-  // The same ratio taken within each interleaved pair is less swayed by load that comes and goes.
-  log(
-    `  (median of the per-pair ratios: ${median(pairRatios).toFixed(2)}; ` +
-      `load average ${os.loadavg()[0].toFixed(1)} on ${os.cpus().length} cores)`,
+    `  (router baseline / empty page: ${(typed.router / typed.baseline).toFixed(2)}, ` +
+      `+${ms(typed.router - typed.baseline)}; load average ${os.loadavg()[0].toFixed(1)} on ${os.cpus().length} cores)`,
   );
   log();
   log('Initial load, gzip -9 (entry scripts, module preloads and style sheets of index.html):');
   log(
+    `  app entry chunk ${appSizes.entry ? `${kib(appSizes.entry.gzip)}  ${appSizes.entry.file}` : 'not found'}`,
+  );
+  log(
     `  app       JS ${kib(appSizes.jsTotal)} in ${appSizes.initialJs.length} file(s), ` +
       `CSS ${kib(appSizes.cssTotal)} in ${appSizes.initialCss.length} file(s)`,
   );
-  log(`  baseline  JS ${kib(baselineSizes.jsTotal)}, CSS ${kib(baselineSizes.cssTotal)}`);
+  for (const [name, label] of Object.entries(BASELINES))
+    log(`  ${label.padEnd(15)} JS ${kib(sizes[name].jsTotal)}, CSS ${kib(sizes[name].cssTotal)}`);
   log(
-    `  app initial JS ${kib(appSizes.jsTotal)}   target <= ${kib(TARGET_INITIAL_JS)}: ` +
+    `  app initial JS (entry and preloads) ${kib(appSizes.jsTotal)}   target <= ${kib(TARGET_INITIAL_JS)}: ` +
       verdict(appSizes.jsTotal <= TARGET_INITIAL_JS),
   );
   for (const row of [...appSizes.initialJs, ...appSizes.initialCss])
     log(`    ${kib(row.gzip).padStart(10)}  ${row.file}`);
+  log();
+  if (!lighthouseRows) {
+    log(
+      LIGHTHOUSE_RUNS > 0
+        ? 'Lighthouse: not installed, no score.'
+        : 'Lighthouse: skipped (BENCH_LIGHTHOUSE_RUNS=0).',
+    );
+  } else {
+    const score = median(lighthouseRows.map((row) => row.score));
+    const each = lighthouseRows
+      .map(
+        (row) =>
+          `${row.score} (FCP ${ms(row.fcp ?? NaN)}, LCP ${ms(row.lcp ?? NaN)}, TBT ${ms(row.tbt ?? NaN)})` +
+          (row.errors ? ` [${row.errors}]` : ''),
+      )
+      .join(', ');
+    log(
+      `Lighthouse (mobile) performance of "/": ${score}   target >= ${TARGET_LIGHTHOUSE}: ${verdict(score >= TARGET_LIGHTHOUSE)}`,
+    );
+    log(`  runs: ${each}`);
+  }
   log();
   log(
     `App's other JS chunks (${appSizes.lazyJs.length}, ${kib(appSizes.total(appSizes.lazyJs))} gzipped in all):`,

@@ -15,7 +15,7 @@ export function staysLocal(url: URL): boolean {
  * The test of this harness: every request beyond loopback is stopped, and a test that
  * tried one fails, naming it.
  */
-export const test = base.extend<{ blockedRequests: string[] }>({
+export const test = base.extend<{ blockedRequests: string[]; policyViolations: string[] }>({
   blockedRequests: [
     async ({ context }, provide) => {
       const blocked: string[] = [];
@@ -28,6 +28,32 @@ export const test = base.extend<{ blockedRequests: string[] }>({
       );
       await provide(blocked);
       expect(blocked, 'requests beyond loopback').toEqual([]);
+    },
+    { auto: true },
+  ],
+  /**
+   * The app's Content-Security-Policy is kept: a test during which the app's document
+   * reported a violation, or the browser logged one, fails, naming it.
+   */
+  policyViolations: [
+    async ({ context }, provide) => {
+      const violations: string[] = [];
+      await context.exposeBinding('__reportPolicyViolation', (_source, text: string) => {
+        violations.push(text);
+      });
+      await context.addInitScript(() => {
+        if (window.top !== window) return;
+        document.addEventListener('securitypolicyviolation', (event) => {
+          const report = (window as unknown as { __reportPolicyViolation: (text: string) => void })
+            .__reportPolicyViolation;
+          void report(`${event.effectiveDirective} blocked ${event.blockedURI || 'inline code'}`);
+        });
+      });
+      context.on('console', (message) => {
+        if (/Content[- ]Security[- ]Policy/i.test(message.text())) violations.push(message.text());
+      });
+      await provide(violations);
+      expect(violations, 'Content-Security-Policy violations').toEqual([]);
     },
     { auto: true },
   ],
@@ -58,7 +84,10 @@ export async function changePublicSettings(
 }
 
 /** The record /api/get-user hands the app for a uid, as the stand-in answers it now. */
-export async function standinUserData(request: APIRequestContext, uid: string): Promise<Record<string, unknown>> {
+export async function standinUserData(
+  request: APIRequestContext,
+  uid: string,
+): Promise<Record<string, unknown>> {
   const answer = await request.post(`${settings.standinUrl}/api/get-user`, {
     form: { uid, key: settings.vite.VITE_API_KEY },
   });

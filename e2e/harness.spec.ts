@@ -31,3 +31,31 @@ test('the built app loads and reaches the stand-in from its own origin', async (
   );
   expect(status).toBe(200);
 });
+
+test.describe('the Content-Security-Policy of the built app', () => {
+  test('is in force: inline scripts and requests to other hosts are refused', async ({
+    page,
+    policyViolations,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByLabel('Email', { exact: true })).toBeVisible();
+    const refused = await page.evaluate(async () => {
+      const script = document.createElement('script');
+      script.textContent = 'window.__inlineRan = true;';
+      document.head.append(script);
+      let fetched = true;
+      try {
+        await fetch('http://127.0.0.1:9/elsewhere');
+      } catch {
+        fetched = false;
+      }
+      return { inlineRan: (window as unknown as { __inlineRan?: boolean }).__inlineRan === true, fetched };
+    });
+    expect(refused).toEqual({ inlineRan: false, fetched: false });
+    await expect.poll(() => policyViolations.length).toBeGreaterThanOrEqual(2);
+    expect(policyViolations.join('\n')).toMatch(/script-src/);
+    expect(policyViolations.join('\n')).toMatch(/connect-src/);
+    // This test caused the violations on purpose; the fixture checks every other test.
+    policyViolations.length = 0;
+  });
+});

@@ -13,4 +13,30 @@ test('a fresh install signs the demo account in and opens the home shell', async
   await page.getByRole('button', { name: /Masuk/ }).click();
 
   await expect(page).toHaveURL(/\/Home$/);
+  // Started at its new address, the router shows one home shell with nothing below it.
+  await expect(page.getByRole('tab', { name: 'Riwayat' })).toHaveCount(1);
+  await expect(page.getByLabel('Email', { exact: true })).toHaveCount(0);
+});
+
+test('the first login screen shows before the router and stays, as typed, under a page it opens', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const email = page.getByLabel('Email', { exact: true });
+  await expect(email).toBeVisible();
+  expect(await page.locator('ion-router-outlet').count()).toBe(0);
+
+  await email.fill('budi@sarwanta.test');
+  await page.getByRole('button', { name: 'FAQ', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Tutup' })).toBeVisible();
+  await page.getByRole('button', { name: 'Tutup' }).click();
+  await expect(email).toHaveValue('budi@sarwanta.test');
+
+  // Signing in from there replaces the login screen by one home shell.
+  await email.fill(DEMO_ACCOUNTS.complete.email);
+  await page.getByLabel('Kata Sandi', { exact: true }).fill(DEMO_ACCOUNTS.complete.password);
+  await page.getByRole('button', { name: /Masuk/ }).click();
+  await expect(page).toHaveURL(/\/Home$/);
+  await expect(page.getByRole('tab', { name: 'Riwayat' })).toHaveCount(1);
+  await expect(page.locator('.first-screen')).toHaveCount(0);
 });

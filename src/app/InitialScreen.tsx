@@ -8,16 +8,16 @@ const HomeShell = lazy(() => import('./HomeShell'));
 
 /**
  * The route "/": the login screen until the stored uid has been read, then the home
- * shell when somebody is signed in.
+ * shell when somebody is signed in. `signedIn` tells that a stored uid was already found.
  */
-export function InitialScreen() {
-  const [uid, setUid] = useState('');
+export function InitialScreen({ signedIn = false }: { signedIn?: boolean }) {
+  const [hasUid, setHasUid] = useState(signedIn);
   useEffect(() => {
     let mounted = true;
     authService.instance();
     storedUid().then(
       (value) => {
-        if (mounted) setUid(value ?? '');
+        if (mounted) setHasUid(Boolean(value));
       },
       () => undefined,
     );
@@ -25,7 +25,7 @@ export function InitialScreen() {
       mounted = false;
     };
   }, []);
-  if (uid === '') return <LoginScreen />;
+  if (!hasUid) return <LoginScreen />;
   return (
     <LazyScreen>
       <HomeShell />

@@ -1,16 +1,8 @@
 import { useMemo, useState } from 'react';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonModal,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { appTextStyle } from '../shared/appTextStyle';
+import { Modal } from '../shared/Modal';
 import { showToast } from '../shared/toast';
 import { LoadingView } from '../shared/views';
 import { shareText } from '../platform/share';
@@ -69,7 +61,7 @@ export function ArticleSheet({
   const text = useMemo(() => (content === undefined ? '' : articleText(content)), [content]);
 
   return (
-    <IonModal
+    <Modal
       className="article-sheet"
       isOpen={article !== undefined}
       onDidDismiss={onClose}
@@ -118,6 +110,6 @@ export function ArticleSheet({
           </IonContent>
         </>
       )}
-    </IonModal>
+    </Modal>
   );
 }

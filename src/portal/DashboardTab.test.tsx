@@ -417,6 +417,12 @@ describe('DashboardTab', () => {
       expect(copied).toHaveBeenCalledWith(`${settings.newsUrl}/berita/2/dinas-kesehatan/berita-2`);
       await userEvent.click(page.getByRole('button', { name: 'Tutup' }));
       await expect.poll(() => document.querySelector('ion-modal.article-sheet.show-modal')).toBeNull();
+      // It opens again, over the whole app rather than inside the tab's page.
+      await userEvent.click(page.getByRole('button', { name: 'Berita ke-2' }));
+      await expect
+        .poll(() => document.querySelector('ion-modal.article-sheet.show-modal')?.parentElement?.tagName)
+        .toBe('ION-APP');
+      await expect.element(page.getByText('Vaksin gratis & aman')).toBeVisible();
     });
 
     it('shows a spinner in the sheet while the article is on its way', async () => {

@@ -1,4 +1,5 @@
-import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { BackButton } from './BackButton';
 
 /** A plain toolbar with a back button and, when given, a title. */
 export function BackHeader({ title }: { title?: string }) {
@@ -6,7 +7,7 @@ export function BackHeader({ title }: { title?: string }) {
     <IonHeader>
       <IonToolbar>
         <IonButtons slot="start">
-          <IonBackButton defaultHref="/" aria-label="Kembali" />
+          <BackButton defaultHref="/" />
         </IonButtons>
         {title !== undefined && <IonTitle>{title}</IonTitle>}
       </IonToolbar>

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { IonBackButton, IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { personCircle } from 'ionicons/icons';
 import { navigation } from './navigation';
+import { BackButton } from './BackButton';
 import { appTextStyle } from './appTextStyle';
 
 const TITLE_STYLE = appTextStyle({ family: 'OpenSans-Bold', color: '#FFFFFF', size: 15, weight: 700, lineHeight: 1.3 });
@@ -11,7 +12,7 @@ function AppBar({ title, children }: { title: string; children?: ReactNode }) {
     <IonHeader className="app-bar">
       <IonToolbar>
         <IonButtons slot="start">
-          <IonBackButton aria-label="Kembali" text="" />
+          <BackButton />
         </IonButtons>
         <IonTitle className="app-bar-title" style={TITLE_STYLE}>
           {title}

@@ -48,11 +48,36 @@ export function navigationPending(): boolean {
   return pending !== undefined;
 }
 
-/** Runs one navigation unless another is still running. */
-function navigate(go: (to: UseIonRouterResult) => void): void {
+/** How a navigation changes the stack: on top, in place of the top, or in place of all. */
+export type NavigationMode = 'push' | 'replace' | 'root';
+
+let startRouter: ((path: string, mode: NavigationMode) => void) | undefined;
+
+/**
+ * Called by the root while it shows its first screen without a router: a navigation made
+ * before the router exists is handed to `start`, which brings the router up for it.
+ */
+export function startRouterOnNavigation(
+  start: ((path: string, mode: NavigationMode) => void) | undefined,
+): void {
+  startRouter = start;
+}
+
+/** Runs one navigation step on the router unless another is still running. */
+function navigate(step: (to: UseIonRouterResult) => void): void {
   if (!router || pending !== undefined) return;
   pending = setTimeout(settle, NAVIGATION_SETTLE_MS);
-  go(router);
+  step(router);
+}
+
+/** Opens a path; before the router exists, the root brings it up for this path. */
+function go(path: string, mode: NavigationMode): void {
+  if (router) {
+    navigate((to) => (mode === 'root' ? to.navigateRoot(path) : to.push(path, 'forward', mode)));
+  } else if (startRouter && pending === undefined) {
+    pending = setTimeout(settle, NAVIGATION_SETTLE_MS);
+    startRouter(path, mode);
+  }
 }
 
 interface PushedEntry {
@@ -103,33 +128,33 @@ function screenPath(name: string, element: ReactElement): string {
 export const navigation = {
   /** Push a screen element under the route "/" + name. */
   pushScreen(name: string, element: ReactElement): void {
-    navigate((to) => to.push(screenPath(name, element), 'forward', 'push'));
+    go(screenPath(name, element), 'push');
   },
   /** Replace the current screen by a screen element. */
   replaceScreen(name: string, element: ReactElement): void {
-    navigate((to) => to.push(screenPath(name, element), 'forward', 'replace'));
+    go(screenPath(name, element), 'replace');
   },
   /** Push a named route. */
   pushNamed(route: string): void {
-    navigate((to) => to.push(route, 'forward', 'push'));
+    go(route, 'push');
   },
   /** Push a named route unless it is the route shown now. */
   pushNamedIfNotCurrent(route: string): void {
-    if (currentPath() !== route) navigation.pushNamed(route);
+    if (currentPath() !== route) go(route, 'push');
   },
   /** Replace the current route by a named route. */
   replaceNamed(route: string): void {
-    navigate((to) => to.push(route, 'forward', 'replace'));
+    go(route, 'replace');
   },
   /** Replace the whole stack by a named route; it goes ahead of any navigation still running. */
   replaceAllNamed(route: string): void {
     settle();
-    navigate((to) => to.navigateRoot(route));
+    go(route, 'root');
   },
   /** Replace the whole stack by a screen element; it goes ahead of any navigation still running. */
   replaceAllScreen(name: string, element: ReactElement): void {
     settle();
-    navigate((to) => to.navigateRoot(screenPath(name, element)));
+    go(screenPath(name, element), 'root');
   },
   canGoBack(): boolean {
     return router?.canGoBack() ?? false;

@@ -4,7 +4,7 @@ import { calendarOutline } from 'ionicons/icons';
 import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
 import { useFormField, type Validator } from './formLayer';
 import { useIonEvents } from './ionElements';
-import { InlineModal } from './InlineModal';
+import { Modal } from '../Modal';
 import { inputClasses } from './textFields';
 import { openingDate } from './dateLimits';
 import './fields.css';
@@ -50,7 +50,7 @@ function DatePickerModal({
     },
   });
   return (
-    <InlineModal open={open} onClose={onClose} className="app-date-modal">
+    <Modal isOpen={open} onDidDismiss={onClose} className="app-date-modal">
       <div className="app-date-picker">
         <ion-datetime
           ref={attachDatetime}
@@ -65,7 +65,7 @@ function DatePickerModal({
           doneText="Pilih"
         />
       </div>
-    </InlineModal>
+    </Modal>
   );
 }
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useRequest, type LoadOutcome } from '../useRequest';
 import { LoadingView, NoDataView } from '../views';
 import { filterEntries } from './filterEntries';
-import { InlineModal } from './InlineModal';
+import { Modal } from '../Modal';
 import './SearchablePicker.css';
 
 export const PICKER_FAILED_TEXT = 'Gagal mendapatkan data, silahkan ulangi kembali.';
@@ -86,8 +86,8 @@ interface SearchablePickerProps<T> extends PickerListProps<T> {
  */
 export function SearchablePicker<T>({ open, onClose, ...list }: SearchablePickerProps<T>) {
   return (
-    <InlineModal open={open} onClose={onClose} className="app-picker-modal">
+    <Modal isOpen={open} onDidDismiss={onClose} className="app-picker-modal">
       <PickerList {...list} onClose={onClose} />
-    </InlineModal>
+    </Modal>
   );
 }

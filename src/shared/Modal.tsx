@@ -1,15 +1,20 @@
 import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
-import { useIonEvents } from './ionElements';
+import { useIonEvents } from './form/ionElements';
 
+// Registered here, in the chunks of the screens that open a modal, not in the entry.
 defineModal();
 
-interface InlineModalProps {
-  open: boolean;
-  /** Runs once the modal has closed, however it was closed (backdrop, back key, a choice). */
-  onClose: () => void;
+export interface ModalProps {
+  isOpen: boolean;
+  /** Runs once the modal has closed, however it was closed (swipe, backdrop, back key, a choice). */
+  onDidDismiss: () => void;
   className?: string;
+  /** Sheet modals: where the sheet opens and where it may rest. */
+  initialBreakpoint?: number;
+  breakpoints?: number[];
+  handle?: boolean;
   children: ReactNode;
 }
 
@@ -20,13 +25,21 @@ interface InlineModalProps {
  * before React removes it, so React always finds its nodes where it put them. The
  * content mounts when the modal opens and stays until it has closed.
  */
-export function InlineModal({ open, onClose, className, children }: InlineModalProps) {
-  const [shown, setShown] = useState(open);
-  if (open && !shown) setShown(true);
+export function Modal({
+  isOpen,
+  onDidDismiss,
+  className,
+  initialBreakpoint,
+  breakpoints,
+  handle,
+  children,
+}: ModalProps) {
+  const [shown, setShown] = useState(isOpen);
+  if (isOpen && !shown) setShown(true);
   const { attach: attachModal, node: modalNode } = useIonEvents<HTMLElement>({
     ionModalDidDismiss: () => {
       setShown(false);
-      onClose();
+      onDidDismiss();
     },
   });
   useLayoutEffect(() => {
@@ -37,8 +50,15 @@ export function InlineModal({ open, onClose, className, children }: InlineModalP
     };
   }, [modalNode]);
   return createPortal(
-    <ion-modal ref={attachModal} isOpen={open} className={className}>
-      <div className="ion-delegate-host ion-page">{(open || shown) && children}</div>
+    <ion-modal
+      ref={attachModal}
+      isOpen={isOpen}
+      className={className}
+      initialBreakpoint={initialBreakpoint}
+      breakpoints={breakpoints}
+      handle={handle}
+    >
+      <div className="ion-delegate-host ion-page">{(isOpen || shown) && children}</div>
     </ion-modal>,
     document.body,
   );
