@@ -10,6 +10,7 @@ import { navigation } from '../shared/navigation';
 import './HomeShell.css';
 
 const DashboardTab = lazy(() => import('../portal/DashboardTab'));
+const ServiceHistoryScreen = lazy(() => import('../portal/ServiceHistoryScreen'));
 
 /** The state of the home shell: the index of the tab shown. */
 export interface HomeShellState {
@@ -39,10 +40,14 @@ function EmptyTab({ name }: { name: string }) {
   );
 }
 
-function TabContent({ index }: { index: number }) {
+function TabContent({ index, shown }: { index: number; shown: boolean }) {
   switch (index) {
     case 1:
-      return <EmptyTab name="ServiceHistoryScreen" />;
+      return (
+        <Suspense fallback={null}>
+          <ServiceHistoryScreen shown={shown} />
+        </Suspense>
+      );
     case 2:
       return <EmptyTab name="AccountMenuScreen" />;
     default:
@@ -97,7 +102,7 @@ export function HomeShell() {
       {/* The tabs are built once and kept; only the selected one is shown. */}
       {HOME_TABS.map((item, index) => (
         <div key={item.label} className="home-tab" hidden={index !== state.selectedTab}>
-          <TabContent index={index} />
+          <TabContent index={index} shown={index === state.selectedTab} />
         </div>
       ))}
       <FloatingNavBar

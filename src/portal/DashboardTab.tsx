@@ -1,7 +1,6 @@
 import { lazy, useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { IonContent, IonSpinner } from '@ionic/react';
 import { navigation } from '../shared/navigation';
-import { PlaceholderScreen } from '../shared/PlaceholderScreen';
 import { appTextStyle, type AppTextStyleOptions } from '../shared/appTextStyle';
 import { showFeatureUnavailableDialog, showMessageDialog } from '../shared/dialogs';
 import { fetchPublicSettings } from '../shared/sharedFetches';
@@ -20,6 +19,7 @@ import {
 } from './dashboardSettings';
 import { dp, sp } from '../shared/dp';
 import { ARTICLE_FAILED_CONTENT, articleLink, fetchArticle, fetchTopNews, type NewsItem } from './newsFeed';
+import { openNewsList } from './openNewsList';
 import { openServiceLauncher } from './openServiceLauncher';
 import { requestTaspen } from './taspenRequest';
 import { isWebAddress } from '../shared/webAddress';
@@ -198,10 +198,6 @@ export function DashboardTab() {
       content: content ?? ARTICLE_FAILED_CONTENT,
       shareText: content === undefined ? item.news_title : articleLink(item),
     });
-  };
-
-  const openNewsList = () => {
-    navigation.pushScreen('NewsListScreen', <PlaceholderScreen name="NewsListScreen" />);
   };
 
   const banner = bannerPicture(state);

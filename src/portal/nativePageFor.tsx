@@ -1,8 +1,11 @@
-import type { ReactElement } from 'react';
+import { lazy, type ReactElement } from 'react';
 import { PlaceholderScreen } from '../shared/PlaceholderScreen';
 import { settings } from '../shared/settings';
 import { nativeScreenFor } from './launcherContent';
 import { SimpleWebPageScreen } from './SimpleWebPageScreen';
+
+const PagedNotificationScreen = lazy(() => import('./PagedNotificationScreen'));
+const ServiceListScreen = lazy(() => import('./ServiceListScreen'));
 
 /**
  * The app's own screen for a native page name. The screens of the table come with
@@ -11,8 +14,13 @@ import { SimpleWebPageScreen } from './SimpleWebPageScreen';
  */
 export function nativePageFor(nativ: string, name: string | undefined): ReactElement {
   const target = nativeScreenFor(nativ, name);
-  if (target.screen === 'SimpleWebPageScreen') {
-    return <SimpleWebPageScreen title={target.title} address={settings.publicSiteUrl} />;
+  switch (target.screen) {
+    case 'SimpleWebPageScreen':
+      return <SimpleWebPageScreen title={target.title} address={settings.publicSiteUrl} />;
+    case 'PagedNotificationScreen':
+      return <PagedNotificationScreen />;
+    case 'ServiceListScreen':
+      return <ServiceListScreen />;
   }
   return <PlaceholderScreen name={target.screen} />;
 }
