@@ -51,12 +51,13 @@ describe('portal lists of the stand-in', () => {
 
     const history = await get(`/api/history-log?uid=${COMPLETE_UID}`);
     const data = (history.body as { data: unknown[] }).data;
-    const read = readRows(
-      data,
-      ['name', 'status'],
-      ['need_login', 'verif', 'native', 'layanan_url', 'suket_id'],
-    );
-    expect(read?.map((row) => row.native ?? '')).toEqual(['', '', 'NotificationPage()', 'Sarwanta()']);
+    expect(allTexts(data, ['name', 'status'])).toBe(true);
+    expect(data.map((row) => (row as { native?: string }).native ?? '')).toEqual([
+      '',
+      '',
+      'NotificationPage()',
+      'Sarwanta()',
+    ]);
     expect((await get('/api/history-log?uid=null')).body).toMatchObject({ data: [] });
   });
 
@@ -80,9 +81,7 @@ describe('portal lists of the stand-in', () => {
   it('answers the catalogue for a user and replaces the old notifications on request', async () => {
     const { app, dev, get } = setUp();
     const catalogue = (await get(`/App2/old/sarwanta/${COMPLETE_UID}`)).body as { data: unknown[] };
-    expect(
-      readRows(catalogue.data, ['name'], ['need_login', 'verif', 'nativ', 'layanan_url'])?.length,
-    ).toBeGreaterThan(0);
+    expect(allTexts(catalogue.data, ['name', 'description'])).toBe(true);
     const refused = await app.request('/standin/old-notifications', {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
