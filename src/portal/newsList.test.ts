@@ -14,6 +14,7 @@ import {
   sheetArticleFor,
   wantsNextPage,
   type NewsListItem,
+  type NewsPage,
   type NewsListState,
 } from './newsList';
 
@@ -83,7 +84,7 @@ describe('paging of the news list', () => {
     ['no result', { kind: 'no-result' }, { ...shown, hasNextPage: false }],
     // The page is not counted, so the next scroll asks for the same page again.
     ['a failure', { kind: 'failed' }, shown],
-  ] as const)('after %s', (_name, page, next) => {
+  ] as [string, NewsPage, NewsListState][])('after %s', (_name, page, next) => {
     expect(afterFurtherPage(shown, page)).toEqual(next);
   });
 
