@@ -89,7 +89,7 @@ describe('NotificationScreen', () => {
         ]),
       ),
     );
-    render(
+    await render(
       <IonApp>
         <NotificationScreen />
       </IonApp>,
@@ -122,7 +122,7 @@ describe('NotificationScreen', () => {
       worker.use(
         http.get(BACKEND, kind === 'an empty list' ? () => HttpResponse.json([]) : faultResolver(kind)),
       );
-      render(
+      await render(
         <IonApp>
           <NotificationScreen />
         </IonApp>,
@@ -145,7 +145,7 @@ describe('PagedNotificationScreen', () => {
   it('asks once with the stored created date, then 20 more at the very end of the list, and no more when fewer arrive', async () => {
     localStorage.setItem('CapacitorStorage.createdDate', '2025-12-01 00:00:00');
     const asked = oldService(30);
-    renderPaged();
+    await renderPaged();
     await expect.element(page.getByText('Judul 20', { exact: true })).toBeInTheDocument();
     await delay(200);
     expect(asked).toEqual(['20 2025-12-01 00:00:00']);
@@ -160,7 +160,7 @@ describe('PagedNotificationScreen', () => {
 
   it('asks for nothing more when 19 of 20 arrived', async () => {
     const asked = oldService(19);
-    renderPaged();
+    await renderPaged();
     await expect.element(page.getByText('Judul 19', { exact: true })).toBeInTheDocument();
     await scrollToEnd();
     expect(asked).toEqual(['20 ']);
@@ -177,7 +177,7 @@ describe('PagedNotificationScreen', () => {
         ]),
       ),
     );
-    renderPaged();
+    await renderPaged();
     await userEvent.click(page.getByRole('button', { name: /Ke beranda/ }));
     await userEvent.click(page.getByRole('button', { name: /Entah/ }));
     expect(pushNamed.mock.calls).toEqual([['/Home']]);
@@ -221,12 +221,12 @@ describe('PagedNotificationScreen', () => {
         : faultResolver(kind as FaultKind);
     let calls = 0;
     worker.use(
-      http.get(OLD, (info) => {
+      http.get(OLD, () => {
         calls++;
-        return resolver(info as never);
+        return resolver();
       }),
     );
-    renderPaged();
+    await renderPaged();
     await expect.poll(() => calls).toBe(1);
     await delay(kind === 'timeout' ? 400 : 150);
     await expect.element(page.getByText(OUTCOME[kind])).toBeVisible();
