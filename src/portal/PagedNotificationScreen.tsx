@@ -88,7 +88,8 @@ export function PagedNotificationScreen() {
   };
 
   return (
-    <IonPage className="paged-notification-page">
+    // Shown inside the launcher, which was pushed: its back arrow always leads back.
+    <IonPage className="paged-notification-page can-go-back">
       <AppBar title="Notifikasi">
         <IonButton aria-label="Tutup" onClick={() => navigation.back()}>
           <IonIcon slot="icon-only" icon={close} aria-hidden="true" />

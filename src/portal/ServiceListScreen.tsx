@@ -30,7 +30,8 @@ export function ServiceListScreen() {
   });
 
   return (
-    <IonPage className="service-list-page">
+    // Shown inside the launcher, which was pushed: its back arrow always leads back.
+    <IonPage className="service-list-page can-go-back">
       <AppBar title="Sarwanta">
         <span className="service-list-action">
           <IonIcon icon={gridOutline} aria-hidden="true" />
