@@ -4,6 +4,7 @@ import { page, userEvent } from 'vitest/browser';
 import { IonApp } from '@ionic/react';
 import { http, HttpResponse } from 'msw';
 import { worker } from '../testing/mswBrowser';
+import { oldNotification } from '../testing/oldNotification';
 import { FAULT_KINDS, faultResolver, type FaultKind } from '../testing/faultKinds';
 import { clientConfig, REQUEST_TIMEOUT_MS } from '../shared/backendClient';
 import { navigation } from '../shared/navigation';
@@ -21,23 +22,6 @@ vi.mock('./openServiceLauncher', () => ({
 const BACKEND = `${settings.backendUrl}${NOTIFICATIONS_PATH}`;
 const OLD = `${settings.legacyUrl}${OLD_NOTIFICATIONS_PATH}`;
 
-function oldElement(index: number, changes: Record<string, unknown> = {}) {
-  return {
-    title: `Judul ${index}`,
-    native: '',
-    body: `Isi ${index}`,
-    sendFrom: 'a',
-    sendBy: 'b',
-    sendTo: 'c',
-    routeTo: '',
-    uId: 'u',
-    createdTimeStamp: `2025-12-18 09:${String(index % 60).padStart(2, '0')}:00`,
-    id: `N-${index}`,
-    url: `https://layanan.test/${index}`,
-    ...changes,
-  };
-}
-
 /** The old service with `total` notifications; records each limit asked for. */
 function oldService(total: number, asked: string[] = []) {
   worker.use(
@@ -46,7 +30,7 @@ function oldService(total: number, asked: string[] = []) {
       asked.push(`${query.get('limit')} ${query.get('timeStamp')}`);
       const limit = Number(query.get('limit'));
       return HttpResponse.json(
-        Array.from({ length: Math.min(limit, total) }, (_, index) => oldElement(index + 1)),
+        Array.from({ length: Math.min(limit, total) }, (_, index) => oldNotification(index + 1)),
       );
     }),
   );
@@ -171,9 +155,9 @@ describe('PagedNotificationScreen', () => {
     worker.use(
       http.get(OLD, () =>
         HttpResponse.json([
-          oldElement(1, { url: '', routeTo: '/Home', title: 'Ke beranda' }),
-          oldElement(2, { url: '', routeTo: '/TidakAda', title: 'Entah' }),
-          oldElement(3, { native: 'Sarwanta()', title: 'Layanan' }),
+          oldNotification(1, { url: '', routeTo: '/Home', title: 'Ke beranda' }),
+          oldNotification(2, { url: '', routeTo: '/TidakAda', title: 'Entah' }),
+          oldNotification(3, { native: 'Sarwanta()', title: 'Layanan' }),
         ]),
       ),
     );
@@ -217,7 +201,7 @@ describe('PagedNotificationScreen', () => {
     };
     const resolver =
       kind in bad
-        ? () => HttpResponse.json([oldElement(1), oldElement(2, bad[kind as keyof typeof bad])])
+        ? () => HttpResponse.json([oldNotification(1), oldNotification(2, bad[kind as keyof typeof bad])])
         : faultResolver(kind as FaultKind);
     let calls = 0;
     worker.use(

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { fakeNetwork } from '../testing/mswNode';
+import { oldNotification } from '../testing/oldNotification';
 import { FAULT_KINDS, faultResolver, type FaultKind } from '../testing/faultKinds';
 import { clientConfig, REQUEST_TIMEOUT_MS } from '../shared/backendClient';
 import { settings } from '../shared/settings';
@@ -27,23 +28,6 @@ const server = fakeNetwork();
 const OLD = `${settings.legacyUrl}${OLD_NOTIFICATIONS_PATH}`;
 const BACKEND = `${settings.backendUrl}${NOTIFICATIONS_PATH}`;
 
-function oldElement(index: number, changes: Record<string, unknown> = {}): Record<string, unknown> {
-  return {
-    title: `Judul ${index}`,
-    native: '',
-    body: `Isi ${index}`,
-    sendFrom: 'a',
-    sendBy: 'b',
-    sendTo: 'c',
-    routeTo: '',
-    uId: 'u',
-    createdTimeStamp: '2025-12-18 09:30:00',
-    id: `N-${index}`,
-    url: `https://layanan.test/${index}`,
-    ...changes,
-  };
-}
-
 beforeEach(() => {
   stored.clear();
   currentUserId.mockResolvedValue(undefined);
@@ -52,7 +36,7 @@ beforeEach(() => {
 
 describe('AppNotification', () => {
   it('keeps seven of the eleven texts', () => {
-    expect(appNotificationFrom(oldElement(1, { routeTo: '/Home', url: '' }))).toEqual({
+    expect(appNotificationFrom(oldNotification(1, { routeTo: '/Home', url: '' }))).toEqual({
       title: 'Judul 1',
       native: '',
       body: 'Isi 1',
@@ -69,7 +53,7 @@ describe('AppNotification', () => {
     ['a numeric id', { id: 7 }],
     ['a url that is an object', { url: { href: 'x' } }],
   ])('refuses an element with %s', (_name, changes) => {
-    expect(appNotificationFrom(oldElement(1, changes))).toBeUndefined();
+    expect(appNotificationFrom(oldNotification(1, changes))).toBeUndefined();
   });
 });
 
@@ -80,7 +64,7 @@ describe('fetchOldNotifications', () => {
     server.use(
       http.get(OLD, ({ request }) => {
         asked = new URL(request.url);
-        return HttpResponse.json([oldElement(1), oldElement(2)]);
+        return HttpResponse.json([oldNotification(1), oldNotification(2)]);
       }),
     );
     const list = await fetchOldNotifications(40, '2025-12-01 08:00:00&x=1');
@@ -120,9 +104,9 @@ describe('fetchOldNotifications', () => {
   );
 
   it.each([
-    ['an object, not an array', { data: [oldElement(1)] }],
-    ['one element without routeTo', [oldElement(1), oldElement(2, { routeTo: undefined })]],
-    ['one element with a numeric title', [oldElement(1, { title: 3 })]],
+    ['an object, not an array', { data: [oldNotification(1)] }],
+    ['one element without routeTo', [oldNotification(1), oldNotification(2, { routeTo: undefined })]],
+    ['one element with a numeric title', [oldNotification(1, { title: 3 })]],
     ['an element that is a text', ['x']],
   ])('fails the whole request for %s', async (_name, body) => {
     server.use(http.get(OLD, () => HttpResponse.json(body)));
@@ -176,7 +160,8 @@ describe('notification rows', () => {
     expect(notificationRowFrom({ title: 'T', native: false })?.launcher).toBeUndefined();
   });
 
-  const notification = (changes: Partial<AppNotification>) => appNotificationFrom(oldElement(1, changes))!;
+  const notification = (changes: Partial<AppNotification>) =>
+    appNotificationFrom(oldNotification(1, changes))!;
   it.each([
     ['an empty url and a named route', { url: '', routeTo: '/Home' }, { kind: 'route', route: '/Home' }],
     ['an empty url and a route the app has not', { url: '', routeTo: '/Riwayat' }, { kind: 'none' }],
