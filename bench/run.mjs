@@ -8,6 +8,8 @@
 // Lighthouse is installed, and PASS/MISS per target. A measurement, not a test: missing a
 // target still exits 0; only a run that cannot measure (a failed build, a field that never
 // appears) exits 1.
+// With the stand-in up it also times the paged notification list with 1,000 rows
+// (bench/pagedNotifications.mjs).
 //
 // Settings: BENCH_RUNS (measured runs per page, at least 7; default 15),
 // BENCH_LIGHTHOUSE_RUNS (Lighthouse runs, median reported; default 3, 0 skips it),
@@ -24,6 +26,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright';
 import { CHROMIUM_ARGS, CHROMIUM_PATH } from '../scripts/chromium.mjs';
+import { measurePagedNotifications, pagedNotificationLines } from './pagedNotifications.mjs';
 
 const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const CPU_THROTTLE = 4;
@@ -771,6 +774,18 @@ async function main() {
       ? load.name.slice(appOrigin.length)
       : load.name.replace(/\?.*$/, '');
     log(`    ${ms(load.start).padStart(7)} -> ${ms(load.end).padStart(7)}  ${where}`);
+  }
+  if (standinUp) {
+    const list = await measurePagedNotifications({
+      browser,
+      appOrigin,
+      standinUrl: settings.standinUrl,
+      apiKey: settings.vite.VITE_API_KEY,
+      viewport: VIEWPORT,
+      throttle: CPU_THROTTLE,
+    });
+    log();
+    for (const line of pagedNotificationLines(list, ms)) log(line);
   }
   log();
   log(`Done in ${((Date.now() - started) / 1000).toFixed(0)} s.`);

@@ -73,6 +73,38 @@ for (const theme of ['light', 'dark'] as const) {
       await shoot(page, `launcher-failed-${theme}`);
     });
 
+    test('news list', async ({ page }) => {
+      await openDashboard(page);
+      await page.getByRole('button', { name: 'Lainnya..' }).click();
+      await expect(page.locator('.news-list .news-card')).toHaveCount(10);
+      await shoot(page, `news-list-${theme}`);
+      await page.locator('.news-list .news-card').first().click();
+      await expect(page.getByText(/kata juru bicara/)).toBeVisible();
+      await page.waitForTimeout(400);
+      await shoot(page, `news-article-${theme}`);
+    });
+
+    test('notifications', async ({ page }) => {
+      await openDashboard(page);
+      await page.getByRole('button', { name: 'Notifikasi' }).click();
+      await expect(page.locator('.notification-card')).toHaveCount(3);
+      await shoot(page, `notifications-${theme}`);
+    });
+
+    test('history tab, paged notifications and service list', async ({ page }) => {
+      await openDashboard(page);
+      await page.getByRole('tab', { name: 'Riwayat' }).click();
+      await expect(page.locator('.history-card')).toHaveCount(4);
+      await shoot(page, `history-${theme}`);
+      await page.getByRole('button', { name: /Notifikasi Layanan/ }).click();
+      await expect(page.locator('.paged-notification-card')).toHaveCount(20);
+      await shoot(page, `paged-notifications-${theme}`);
+      await page.getByRole('button', { name: 'Tutup' }).click();
+      await page.getByRole('button', { name: /Katalog Layanan Sarwanta/ }).click();
+      await expect(page.locator('.service-list-card')).toHaveCount(3);
+      await shoot(page, `service-list-${theme}`);
+    });
+
     test('Taspen page', async ({ page }) => {
       await openDashboard(page);
       await page.getByRole('button', { name: 'Taspen', exact: true }).click();

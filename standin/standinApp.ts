@@ -11,6 +11,7 @@ import { legacyRoutes } from './routes/legacyRoutes';
 import { newsRoutes } from './routes/newsRoutes';
 import { pageRoutes } from './routes/pageRoutes';
 import { permitRoutes } from './routes/permitRoutes';
+import { portalRoutes } from './routes/portalRoutes';
 import { StandinState } from './standinState';
 import { standinLog } from './standinLog';
 
@@ -58,6 +59,8 @@ export function createStandinApp(options: StandinAppOptions): { app: Hono<Standi
     }),
   );
   app.route('/', permitRoutes(context));
+  // The portal's lists are asked for without a key: they answer before the key checks.
+  app.route('/', portalRoutes(context));
   app.use('/api/*', requireField('key', config.apiKey));
   app.use('/standin/*', requireField('key', config.apiKey));
   app.use('/App2/*', requireField('access_key', config.uploadAccessKey));

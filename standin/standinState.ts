@@ -2,6 +2,7 @@ import { randomBytes, randomInt, randomUUID } from 'node:crypto';
 import { emptyUserRecord, seedAccounts, type Account } from './seedAccounts';
 import { seedNews, type NewsArticle } from './seedNews';
 import type { FacilitySeed } from './seedPermits';
+import { seedPortal, type PortalSeed } from './seedPortal';
 import { seedPublicSettings } from './seedSettings';
 import { standinLog } from './standinLog';
 
@@ -73,6 +74,7 @@ export class StandinState {
   serviceTokens = new Map<string, string>();
   publicSettings: Record<string, unknown> = {};
   news: NewsArticle[] = [];
+  portal: PortalSeed = seedPortal('');
   errorReports: ErrorReport[] = [];
   uploadedPhotos = new Map<string, UploadedPhoto>();
   permitSubmissions: PermitSubmission[] = [];
@@ -94,6 +96,7 @@ export class StandinState {
     this.serviceTokens = new Map();
     this.publicSettings = seedPublicSettings(this.baseUrl);
     this.news = seedNews(this.baseUrl);
+    this.portal = seedPortal(this.baseUrl);
     this.errorReports = [];
     this.uploadedPhotos = new Map();
     this.permitSubmissions = [];

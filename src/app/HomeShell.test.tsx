@@ -13,6 +13,11 @@ import { SCREEN_BACK_PRIORITY } from '../platform/appLifecycle';
 import { RootApp } from './RootApp';
 import { ThemeController } from './ThemeController';
 
+// The history tab shows its name; its own screen has its own tests.
+vi.mock('../portal/ServiceHistoryScreen', async () => {
+  const { IonContent } = await import('@ionic/react');
+  return { default: () => <IonContent>ServiceHistoryScreen</IonContent> };
+});
 vi.mock('../portal/ServiceLauncherScreen', () => ({
   default: (props: Record<string, string>) => (
     <IonPage>

@@ -11,6 +11,7 @@ import { useScreenGuard } from '../shared/useRequest';
 import './HomeShell.css';
 
 const DashboardTab = lazy(() => import('../portal/DashboardTab'));
+const ServiceHistoryScreen = lazy(() => import('../portal/ServiceHistoryScreen'));
 
 /** The state of the home shell: the index of the tab shown. */
 export interface HomeShellState {
@@ -40,16 +41,20 @@ function EmptyTab({ name }: { name: string }) {
   );
 }
 
-function TabContent({ index, selected }: { index: number; selected: boolean }) {
+function TabContent({ index, shown }: { index: number; shown: boolean }) {
   switch (index) {
     case 1:
-      return <EmptyTab name="ServiceHistoryScreen" />;
+      return (
+        <Suspense fallback={null}>
+          <ServiceHistoryScreen shown={shown} />
+        </Suspense>
+      );
     case 2:
       return <EmptyTab name="AccountMenuScreen" />;
     default:
       return (
         <Suspense fallback={null}>
-          <DashboardTab shown={selected} />
+          <DashboardTab shown={shown} />
         </Suspense>
       );
   }
@@ -96,7 +101,7 @@ export function HomeShell() {
       {/* The tabs are built once and kept; only the selected one is shown. */}
       {HOME_TABS.map((item, index) => (
         <div key={item.label} className="home-tab" hidden={index !== state.selectedTab}>
-          <TabContent index={index} selected={index === state.selectedTab} />
+          <TabContent index={index} shown={index === state.selectedTab} />
         </div>
       ))}
       <FloatingNavBar

@@ -1,7 +1,6 @@
 import { lazy, useMemo, useState, type CSSProperties } from 'react';
 import { IonContent, IonSpinner } from '@ionic/react';
 import { navigation } from '../shared/navigation';
-import { PlaceholderScreen } from '../shared/PlaceholderScreen';
 import { appTextStyle, type AppTextStyleOptions } from '../shared/appTextStyle';
 import { showFeatureUnavailableDialog, showMessageDialog } from '../shared/dialogs';
 import { FETCH_ERROR_TEXT, fetchPublicSettings, type PublicSettings } from '../shared/sharedFetches';
@@ -29,6 +28,7 @@ import {
 } from './dashboardSettings';
 import { dp, sp } from '../shared/dp';
 import { ARTICLE_FAILED_CONTENT, articleLink, fetchArticle, fetchTopNews, type NewsItem } from './newsFeed';
+import { openNewsList } from './openNewsList';
 import { openServiceLauncher } from './openServiceLauncher';
 import { requestTaspen, type TaspenOutcome } from './taspenRequest';
 import { isWebAddress } from '../shared/webAddress';
@@ -295,10 +295,6 @@ export function DashboardTab({ shown = true }: { shown?: boolean }) {
         void taspen.run();
         break;
     }
-  };
-
-  const openNewsList = () => {
-    navigation.pushScreen('NewsListScreen', <PlaceholderScreen name="NewsListScreen" />);
   };
 
   const refresh = () => {

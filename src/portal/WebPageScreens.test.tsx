@@ -15,6 +15,12 @@ import { TaspenWebPageScreen } from './TaspenWebPageScreen';
 import { SimpleWebPageScreen } from './SimpleWebPageScreen';
 import { WEB_PAGE_BACK_PRIORITY } from './webview/useSystemBack';
 
+// The page under the web page screens: a plain page that asks for nothing.
+vi.mock('./NotificationScreen', async () => {
+  const { PlaceholderScreen } = await import('../shared/PlaceholderScreen');
+  return { default: () => <PlaceholderScreen name="NotificationScreen" /> };
+});
+
 const TITLE = 'Izin Usaha';
 const ADDRESS = 'https://layanan.test/izin?jenis=2';
 const CHECK_HOST = `https://${settings.internetCheckHost}/`;

@@ -5,6 +5,8 @@ import { nativeScreenFor } from './launcherContent';
 import { SimpleWebPageScreen } from './SimpleWebPageScreen';
 
 const PermitCategoryScreen = lazy(() => import('../permit/apply/PermitCategoryScreen'));
+const PagedNotificationScreen = lazy(() => import('./PagedNotificationScreen'));
+const ServiceListScreen = lazy(() => import('./ServiceListScreen'));
 
 /**
  * The app's own screen for a native page name. The screens of the table come with
@@ -13,8 +15,13 @@ const PermitCategoryScreen = lazy(() => import('../permit/apply/PermitCategorySc
  */
 export function nativePageFor(nativ: string, name: string | undefined): ReactElement {
   const target = nativeScreenFor(nativ, name);
-  if (target.screen === 'SimpleWebPageScreen') {
-    return <SimpleWebPageScreen title={target.title} address={settings.publicSiteUrl} />;
+  switch (target.screen) {
+    case 'SimpleWebPageScreen':
+      return <SimpleWebPageScreen title={target.title} address={settings.publicSiteUrl} />;
+    case 'PagedNotificationScreen':
+      return <PagedNotificationScreen />;
+    case 'ServiceListScreen':
+      return <ServiceListScreen />;
   }
   if (target.screen === 'PermitCategoryScreen') return <PermitCategoryScreen title={target.title} />;
   return <PlaceholderScreen name={target.screen} />;

@@ -41,18 +41,29 @@ export function newsItemFrom(entry: Record<string, unknown>): NewsItem {
 }
 
 /**
+ * The article objects of a list answer: "no-result" when the answer has no `result`;
+ * undefined when it cannot be read (no JSON object, a `result` whose `data` is not a
+ * list of objects).
+ */
+export function newsEntriesOf(result: HttpResult): Record<string, unknown>[] | 'no-result' | undefined {
+  const answer = answerObject(result);
+  if (!answer) return undefined;
+  if (!('result' in answer)) return 'no-result';
+  const data = asObject(answer.result)?.data;
+  if (!Array.isArray(data)) return undefined;
+  const entries = data.map((entry) => asObject(entry));
+  if (entries.some((entry) => entry === undefined)) return undefined;
+  return entries as Record<string, unknown>[];
+}
+
+/**
  * The articles of a list answer: undefined when the answer has no `result` (the list
  * shown stays as it is); a `result` whose `data` is not a list of objects is a failure
  * and gives undefined as well.
  */
 export function newsItemsOf(result: HttpResult): NewsItem[] | undefined {
-  const answer = answerObject(result);
-  if (!answer || !('result' in answer)) return undefined;
-  const data = asObject(answer.result)?.data;
-  if (!Array.isArray(data)) return undefined;
-  const entries = data.map((entry) => asObject(entry));
-  if (entries.some((entry) => entry === undefined)) return undefined;
-  return (entries as Record<string, unknown>[]).map(newsItemFrom);
+  const entries = newsEntriesOf(result);
+  return Array.isArray(entries) ? entries.map(newsItemFrom) : undefined;
 }
 
 /** The five newest articles, or undefined when they cannot be read. */

@@ -7,7 +7,8 @@ import { appTextStyle } from './appTextStyle';
 
 const TITLE_STYLE = appTextStyle({ family: 'OpenSans-Bold', color: '#FFFFFF', size: 15, weight: 700, lineHeight: 1.3 });
 
-function AppBar({ title, children }: { title: string; children?: ReactNode }) {
+/** The red app bar with a centred white title, the back arrow and the given end actions. */
+export function AppBar({ title, children }: { title: string; children?: ReactNode }) {
   return (
     <IonHeader className="app-bar">
       <IonToolbar>

@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 import type { StandinEnv } from '../requestFields';
+import { seedOldNotifications } from '../seedPortal';
 import type { RouteContext } from './routeContext';
 
 /**
@@ -22,6 +23,16 @@ export function controlRoutes({ state }: RouteContext): Hono<StandinEnv> {
     }
     Object.assign(state.publicSettings, changes);
     return c.json({ success: true, message: 'Parameter diperbarui', data: state.publicSettings });
+  });
+
+  // {count}: the older web service's notification list gets that many (the list bench).
+  routes.post('/standin/old-notifications', (c) => {
+    const count = Number(c.get('fields').count);
+    if (!Number.isInteger(count) || count < 0 || count > 10_000) {
+      return c.json({ success: false, message: 'count harus bilangan 0 sampai 10000' }, 400);
+    }
+    state.portal.oldNotifications = seedOldNotifications(state.baseUrl, count);
+    return c.json({ success: true, message: 'Notifikasi diganti' });
   });
 
   routes.get('/standin/error-reports', (c) => c.json({ success: true, data: state.errorReports }));
