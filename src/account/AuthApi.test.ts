@@ -177,33 +177,39 @@ describe('every account call under every fault', () => {
     expect(fakes.log).toEqual([]);
   });
 
-  it.each(OPERATIONS)('$name fails the same way for JSON that is not an object', async ({ path, call, name }) => {
-    server.use(http.post(api(path), () => HttpResponse.json([{ success: true }])));
-    const result = await call();
-    expect(result).toMatchObject({ success: false, message: FAILED });
-    if (name === 'signIn') expect(result.reset).toBe(false);
-  });
+  it.each(OPERATIONS)(
+    '$name fails the same way for JSON that is not an object',
+    async ({ path, call, name }) => {
+      server.use(http.post(api(path), () => HttpResponse.json([{ success: true }])));
+      const result = await call();
+      expect(result).toMatchObject({ success: false, message: FAILED });
+      if (name === 'signIn') expect(result.reset).toBe(false);
+    },
+  );
 });
 
 describe('JSON bodies', () => {
-  it.each(OPERATIONS.filter((operation) => operation.body))('$name sends its fields in order', async (operation) => {
-    let seen: { contentType: string | null; accept: string | null; body: string } | undefined;
-    server.use(
-      http.post(api(operation.path), async ({ request }) => {
-        seen = {
-          contentType: request.headers.get('content-type'),
-          accept: request.headers.get('accept'),
-          body: await request.text(),
-        };
-        return HttpResponse.json({ success: true, message: 'ok' });
-      }),
-    );
-    await operation.call();
-    expect(seen?.contentType).toBe('application/json; charset=utf-8');
-    expect(seen?.accept).toBe('application/json');
-    // Compare the text so the order of the fields counts.
-    expect(seen?.body).toBe(JSON.stringify(operation.body));
-  });
+  it.each(OPERATIONS.filter((operation) => operation.body))(
+    '$name sends its fields in order',
+    async (operation) => {
+      let seen: { contentType: string | null; accept: string | null; body: string } | undefined;
+      server.use(
+        http.post(api(operation.path), async ({ request }) => {
+          seen = {
+            contentType: request.headers.get('content-type'),
+            accept: request.headers.get('accept'),
+            body: await request.text(),
+          };
+          return HttpResponse.json({ success: true, message: 'ok' });
+        }),
+      );
+      await operation.call();
+      expect(seen?.contentType).toBe('application/json; charset=utf-8');
+      expect(seen?.accept).toBe('application/json');
+      // Compare the text so the order of the fields counts.
+      expect(seen?.body).toBe(JSON.stringify(operation.body));
+    },
+  );
 });
 
 describe('result maps on the wire', () => {
@@ -215,18 +221,33 @@ describe('result maps on the wire', () => {
     expect(await call()).toEqual({ success: true, message: 'pesan', timeLeft: 11 });
   });
 
-  it.each(codeCalls)('$name reads timeLeft on failure from errors (sign-up request: data)', async ({ name, path, call }) => {
-    server.use(http.post(api(path), () => HttpResponse.json({ success: false, ...both })));
-    const timeLeft = name === 'signUpRequest' ? 11 : 22;
-    expect(await call()).toEqual({ success: false, message: 'pesan', timeLeft });
-  });
+  it.each(codeCalls)(
+    '$name reads timeLeft on failure from errors (sign-up request: data)',
+    async ({ name, path, call }) => {
+      server.use(http.post(api(path), () => HttpResponse.json({ success: false, ...both })));
+      const timeLeft = name === 'signUpRequest' ? 11 : 22;
+      expect(await call()).toEqual({ success: false, message: 'pesan', timeLeft });
+    },
+  );
 
   it.each([
-    [{ success: true, data: {} }, { success: true, timeLeft: 60 }],
-    [{ success: true, data: { timeLeft: '30' } }, { success: true, timeLeft: 60 }],
-    [{ success: true, data: { timeLeft: 45 } }, { success: true, timeLeft: 45 }],
+    [
+      { success: true, data: {} },
+      { success: true, timeLeft: 60 },
+    ],
+    [
+      { success: true, data: { timeLeft: '30' } },
+      { success: true, timeLeft: 60 },
+    ],
+    [
+      { success: true, data: { timeLeft: 45 } },
+      { success: true, timeLeft: 45 },
+    ],
     [{ success: true }, { success: true, timeLeft: 60 }],
-    [{ success: 1, data: { timeLeft: 45 } }, { success: false, timeLeft: 45 }],
+    [
+      { success: 1, data: { timeLeft: 45 } },
+      { success: false, timeLeft: 45 },
+    ],
   ])('sign-up request answer %j gives %j', async (answer, expected) => {
     server.use(http.post(api('/api/v2/signup-request'), () => HttpResponse.json(answer)));
     expect(await new AuthApi().signUpRequest('a@b.id', 'pw', '08')).toEqual(expected);
@@ -302,7 +323,12 @@ describe('signIn', () => {
 
   it('sends the iOS record, whose missing feature list is "null"', async () => {
     fakes.platform.name = 'ios';
-    fakes.deviceInfo.mockResolvedValue({ name: 'iPhone Ana', model: 'iPhone13,4', osVersion: '17.2', isVirtual: true });
+    fakes.deviceInfo.mockResolvedValue({
+      name: 'iPhone Ana',
+      model: 'iPhone13,4',
+      osVersion: '17.2',
+      isVirtual: true,
+    });
     fakes.deviceId.mockResolvedValue({ identifier: 'VENDOR-ID' });
     fakes.pushToken.mockResolvedValue('');
     const login = answerLogin({ success: false });
@@ -333,7 +359,11 @@ describe('signIn', () => {
     ['no phone', { uid: 'u-1' }, `${settings.hashPrefix}null`],
   ])('on success with %s writes secure_hash, then email, then uid', async (_case, data, hash) => {
     answerLogin({ success: 'true', message: 'Berhasil', data });
-    expect(await new AuthApi().signIn('a@b.id', 'pw')).toEqual({ success: true, reset: false, message: 'Berhasil' });
+    expect(await new AuthApi().signIn('a@b.id', 'pw')).toEqual({
+      success: true,
+      reset: false,
+      message: 'Berhasil',
+    });
     expect(fakes.log).toEqual([
       'secure:secure_hash start',
       'secure:secure_hash done',
@@ -353,7 +383,11 @@ describe('signIn', () => {
 
   it('ends as a failed call when uid is not a text, keeping what was already written', async () => {
     answerLogin({ success: true, data: { phone: '08', uid: 42 } });
-    expect(await new AuthApi().signIn('a@b.id', 'pw')).toEqual({ success: false, reset: false, message: FAILED });
+    expect(await new AuthApi().signIn('a@b.id', 'pw')).toEqual({
+      success: false,
+      reset: false,
+      message: FAILED,
+    });
     expect(fakes.preferences.values.has('uid')).toBe(false);
     expect(fakes.preferences.values.get('email')).toBe('a@b.id');
     expect(fakes.secureStore.values.get('secure_hash')).toBe(`${settings.hashPrefix}08`);
@@ -362,15 +396,28 @@ describe('signIn', () => {
   it('ends as a failed call when a write fails', async () => {
     answerLogin({ success: true, data: { phone: '08', uid: 'u-1' } });
     const write = vi.spyOn(fakes.secureStore, 'set').mockRejectedValueOnce(new Error('keystore locked'));
-    expect(await new AuthApi().signIn('a@b.id', 'pw')).toEqual({ success: false, reset: false, message: FAILED });
+    expect(await new AuthApi().signIn('a@b.id', 'pw')).toEqual({
+      success: false,
+      reset: false,
+      message: FAILED,
+    });
     expect(fakes.preferences.values.size).toBe(0);
     write.mockRestore();
   });
 
   it.each([
-    [{ success: false, errors: { reset: true }, message: 'Silakan reset' }, { success: false, reset: true, message: 'Silakan reset' }],
-    [{ success: false, errors: { reset: 'true' }, message: 'x' }, { success: false, reset: false, message: 'x' }],
-    [{ success: 1, data: { uid: 'u-1' } }, { success: false, reset: false }],
+    [
+      { success: false, errors: { reset: true }, message: 'Silakan reset' },
+      { success: false, reset: true, message: 'Silakan reset' },
+    ],
+    [
+      { success: false, errors: { reset: 'true' }, message: 'x' },
+      { success: false, reset: false, message: 'x' },
+    ],
+    [
+      { success: 1, data: { uid: 'u-1' } },
+      { success: false, reset: false },
+    ],
   ])('writes nothing for %j', async (answer, expected) => {
     answerLogin(answer);
     expect(await new AuthApi().signIn('a@b.id', 'pw')).toEqual(expected);

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { loginDialogFor, loginOutcome, readLoginSettings, validateLoginEmail, validateLoginPassword } from './loginRules';
+import {
+  loginDialogFor,
+  loginOutcome,
+  readLoginSettings,
+  validateLoginEmail,
+  validateLoginPassword,
+} from './loginRules';
 
 describe('login validators', () => {
   it.each([
@@ -37,10 +43,22 @@ describe('login version and maintenance check', () => {
     ['same version, switch absent', { version_playstore_alt: '1.0.2' }, 'none'],
     ['newer, forced', { version_playstore_alt: '1.0.3', forceUpdate: true }, 'forcedUpdate'],
     ['newer, optional', { version_playstore_alt: '1.0.3', forceUpdate: false }, 'update'],
-    ['newer hides maintenance', { version_playstore_alt: '1.0.3', forceUpdate: false, technicalIssuev2: true }, 'update'],
+    [
+      'newer hides maintenance',
+      { version_playstore_alt: '1.0.3', forceUpdate: false, technicalIssuev2: true },
+      'update',
+    ],
     ['newer, forceUpdate not a truth value', { version_playstore_alt: '1.0.3', forceUpdate: 'true' }, 'none'],
-    ['same version, maintenance switch as text', { version_playstore_alt: '1.0.2', technicalIssuev2: 'true' }, 'none'],
-    ['newer, maintenance switch as text', { version_playstore_alt: '1.0.3', forceUpdate: false, technicalIssuev2: 'true' }, 'none'],
+    [
+      'same version, maintenance switch as text',
+      { version_playstore_alt: '1.0.2', technicalIssuev2: 'true' },
+      'none',
+    ],
+    [
+      'newer, maintenance switch as text',
+      { version_playstore_alt: '1.0.3', forceUpdate: false, technicalIssuev2: 'true' },
+      'none',
+    ],
   ])('%s → %s', (_name, values, kind) => {
     const settings = { ...PAGES, ...values };
     const { addresses, complete } = readLoginSettings(settings);
@@ -54,7 +72,9 @@ describe('login version and maintenance check', () => {
       expect(dialog.storeAddress).toBe('https://store.test/app');
     }
     if (dialog.kind === 'forcedUpdate') {
-      expect(dialog.message).toBe('Versi terbaru 1.0.3 telah release, silahkan update aplikasi dengan versi terbaru.');
+      expect(dialog.message).toBe(
+        'Versi terbaru 1.0.3 telah release, silahkan update aplikasi dengan versi terbaru.',
+      );
     }
   });
 
@@ -70,11 +90,26 @@ describe('login version and maintenance check', () => {
 describe('sign-in outcome', () => {
   it.each([
     [{ success: true }, { kind: 'signedIn' }],
-    [{ success: false, reset: true }, { kind: 'resetRequired', message: 'Gagal masuk ke akun, kata sandi harus direset' }],
-    [{ success: false, reset: true, message: 'Reset dulu' }, { kind: 'resetRequired', message: 'Reset dulu' }],
-    [{ success: false, reset: false }, { kind: 'failed', message: 'Terjadi kesalahan ketika meminta data ke server' }],
-    [{ success: false, message: '' }, { kind: 'failed', message: 'Terjadi kesalahan ketika meminta data ke server' }],
-    [{ success: false, message: 'Kata sandi salah' }, { kind: 'failed', message: 'Kata sandi salah' }],
+    [
+      { success: false, reset: true },
+      { kind: 'resetRequired', message: 'Gagal masuk ke akun, kata sandi harus direset' },
+    ],
+    [
+      { success: false, reset: true, message: 'Reset dulu' },
+      { kind: 'resetRequired', message: 'Reset dulu' },
+    ],
+    [
+      { success: false, reset: false },
+      { kind: 'failed', message: 'Terjadi kesalahan ketika meminta data ke server' },
+    ],
+    [
+      { success: false, message: '' },
+      { kind: 'failed', message: 'Terjadi kesalahan ketika meminta data ke server' },
+    ],
+    [
+      { success: false, message: 'Kata sandi salah' },
+      { kind: 'failed', message: 'Kata sandi salah' },
+    ],
   ])('%o → %o', (result, outcome) => {
     expect(loginOutcome(result)).toEqual(outcome);
   });
