@@ -1,4 +1,12 @@
 import {
+  callOutline,
+  helpCircleOutline,
+  lockClosedOutline,
+  logOutOutline,
+  personCircleOutline,
+  shieldCheckmarkOutline,
+} from 'ionicons/icons';
+import {
   backendAddress,
   fetchPublicSettings,
   loadUserProfile,
@@ -129,8 +137,8 @@ export async function logout(api: Pick<AuthApi, 'signOut'> = new AuthApi()): Pro
 
 export interface AccountMenuEntry {
   label: string;
-  /** Code point of the Material Icons font. */
-  icon: number;
+  /** The leading icon (an ionicon of the same meaning as the design's glyph). */
+  icon: string;
   /** What the entry hands the service launcher; none for "Logout", which asks first. */
   launch?: ServiceLauncherInputs;
 }
@@ -145,21 +153,29 @@ export function accountMenuEntries(state: AccountMenuScreenState): AccountMenuEn
   return [
     {
       label: 'Pengaturan Akun',
-      icon: 0xe57f,
+      icon: personCircleOutline,
       launch: record({ needLogin: '1', verif: '1', nativ: 'Profile()', name: 'Profile' }),
     },
     {
       label: 'Pengaturan Password',
-      icon: 0xe47a,
+      icon: lockClosedOutline,
       launch: record({ needLogin: '1', verif: '1', nativ: 'Password()', name: 'Password' }),
     },
-    { label: 'FAQ', icon: 0xe386, launch: record({ needLogin: '0', name: 'FAQ', layananUrl: state.faqUrl }) },
+    {
+      label: 'FAQ',
+      icon: helpCircleOutline,
+      launch: record({ needLogin: '0', name: 'FAQ', layananUrl: state.faqUrl }),
+    },
     {
       label: 'Kebijakan Privasi',
-      icon: 0xe4ed,
+      icon: shieldCheckmarkOutline,
       launch: record({ needLogin: '0', name: 'Kebijakan Privasi', layananUrl: state.privacyUrl }),
     },
-    { label: 'Helpdesk', icon: 0xe302, launch: record({ name: 'Helpdesk', layananUrl: state.helpdeskUrl }) },
-    { label: 'Logout', icon: 0xe3b3 },
+    {
+      label: 'Helpdesk',
+      icon: callOutline,
+      launch: record({ name: 'Helpdesk', layananUrl: state.helpdeskUrl }),
+    },
+    { label: 'Logout', icon: logOutOutline },
   ];
 }

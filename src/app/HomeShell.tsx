@@ -7,9 +7,11 @@ import { systemUi } from '../platform/systemUi';
 import { FloatingNavBar, type FloatingNavBarItem } from './FloatingNavBar';
 import { checkAppVersion } from './homeChecks';
 import { navigation } from '../shared/navigation';
+import { openServiceLauncher } from '../portal/openServiceLauncher';
 import './HomeShell.css';
 
 const DashboardTab = lazy(() => import('../portal/DashboardTab'));
+const AccountMenuScreen = lazy(() => import('../account/AccountMenuScreen'));
 
 /** The state of the home shell: the index of the tab shown. */
 export interface HomeShellState {
@@ -44,7 +46,11 @@ function TabContent({ index }: { index: number }) {
     case 1:
       return <EmptyTab name="ServiceHistoryScreen" />;
     case 2:
-      return <EmptyTab name="AccountMenuScreen" />;
+      return (
+        <Suspense fallback={null}>
+          <AccountMenuScreen openLauncher={openServiceLauncher} />
+        </Suspense>
+      );
     default:
       return (
         <Suspense fallback={null}>
@@ -70,6 +76,8 @@ function confirmExit(): void {
 /** The signed-in user's home: three tabs under a floating bottom bar. */
 export function HomeShell() {
   const [state, setState] = useState<HomeShellState>({ selectedTab: 0 });
+  // A tab starts (and loads) when it is first selected, then stays built.
+  const [started, setStarted] = useState<ReadonlySet<number>>(() => new Set([0]));
 
   useEffect(() => {
     let shown = true;
@@ -97,13 +105,16 @@ export function HomeShell() {
       {/* The tabs are built once and kept; only the selected one is shown. */}
       {HOME_TABS.map((item, index) => (
         <div key={item.label} className="home-tab" hidden={index !== state.selectedTab}>
-          <TabContent index={index} />
+          {started.has(index) && <TabContent index={index} />}
         </div>
       ))}
       <FloatingNavBar
         items={HOME_TABS}
         selectedIndex={state.selectedTab}
-        onSelect={(selectedTab) => setState({ selectedTab })}
+        onSelect={(selectedTab) => {
+          setStarted((tabs) => (tabs.has(selectedTab) ? tabs : new Set([...tabs, selectedTab])));
+          setState({ selectedTab });
+        }}
       />
     </IonPage>
   );
