@@ -17,9 +17,12 @@ export interface StandinConfig {
   appOrigins: string[];
   /** The address the stand-in is reached at; every address it hands out starts with it. */
   publicUrl: string;
+  /** A one-time code every code flow accepts beside the one it printed. */
+  developmentCode: string;
 }
 
 export const DEFAULT_PORT = 8787;
+export const DEFAULT_DEVELOPMENT_CODE = '123456';
 export const DEFAULT_APP_ORIGINS = ['http://localhost:5173', 'http://127.0.0.1:5173'];
 
 const REQUIRED = [
@@ -63,5 +66,6 @@ export function standinConfigFrom(env: Record<string, string | undefined>): Stan
     port,
     appOrigins: origins.length > 0 ? origins : DEFAULT_APP_ORIGINS,
     publicUrl: (env.STANDIN_PUBLIC_URL ?? `http://127.0.0.1:${port}`).replace(/\/+$/, ''),
+    developmentCode: env.STANDIN_DEVELOPMENT_CODE?.trim() || DEFAULT_DEVELOPMENT_CODE,
   };
 }

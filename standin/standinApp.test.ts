@@ -232,4 +232,37 @@ describe('stand-in backend', () => {
     ).toBe(true);
     expect((await signIn(email, 'Rahasia987')).body.success).toBe(true);
   });
+  it('recovers a password by its code: the new one signs in, the old one no longer does', async () => {
+    const { dev, json, call, signIn, announced } = setUp();
+    const { email, password } = DEMO_ACCOUNTS.mustReset;
+    const key = dev.vite.VITE_API_KEY;
+    const request = await call('/api/v2/reset-password-request', json({ key, email }));
+    expect(request.body).toMatchObject({ success: true, data: { timeLeft: 60 } });
+    const code = /(\d{6})$/.exec(announced[0] ?? '')?.[1] ?? '';
+    const early = await call('/api/v2/reset-password-resend', json({ key, email }));
+    expect(early.body).toMatchObject({ success: false, errors: { timeLeft: 60 } });
+    const done = await call(
+      '/api/v2/reset-password-validate',
+      json({ key, email, otp_code: code, password: 'Pulih4321' }),
+    );
+    expect(done.body.success).toBe(true);
+    expect((await signIn(email, password)).body.success).toBe(false);
+    expect((await signIn(email, 'Pulih4321')).body.success).toBe(true);
+  });
+
+  it('changes a password only with the current one', async () => {
+    const { dev, json, call, signIn } = setUp();
+    const { email, password } = DEMO_ACCOUNTS.complete;
+    const { uid } = (await signIn(email, password)).body.data;
+    const change = (currentPassword: string) =>
+      call(
+        '/api/v2/change-password',
+        json({ key: dev.vite.VITE_API_KEY, uid, currentPassword, newPassword: 'Ganti9876' }),
+      );
+    expect((await change('salah')).body.success).toBe(false);
+    expect((await signIn(email, password)).body.success).toBe(true);
+    expect((await change(password)).body.success).toBe(true);
+    expect((await signIn(email, password)).body.success).toBe(false);
+    expect((await signIn(email, 'Ganti9876')).body.success).toBe(true);
+  });
 });

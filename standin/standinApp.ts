@@ -38,7 +38,8 @@ export interface StandinAppOptions {
  */
 export function createStandinApp(options: StandinAppOptions): { app: Hono<StandinEnv>; state: StandinState } {
   const { config } = options;
-  const state = options.state ?? new StandinState({ baseUrl: config.publicUrl });
+  const state =
+    options.state ?? new StandinState({ baseUrl: config.publicUrl, developmentCode: config.developmentCode });
   const context = { config, state };
   const app = new Hono<StandinEnv>();
 

@@ -6,8 +6,6 @@ import { seedPortal, type PortalSeed } from './seedPortal';
 import { seedPublicSettings } from './seedSettings';
 import { standinLog } from './standinLog';
 
-/** Works in every code flow during development, beside the code printed to the console. */
-export const DEVELOPMENT_CODE = '123456';
 /** Seconds before a new code may be asked for. */
 export const RESEND_SECONDS = 60;
 
@@ -51,6 +49,8 @@ export interface StandinStateOptions {
   baseUrl: string;
   /** Milliseconds since the epoch; tests move it. */
   now?: () => number;
+  /** Works in every code flow beside the code printed to the console; none when absent. */
+  developmentCode?: string;
   /** Where a fresh one-time code is announced (the console by default). */
   announceCode?: (email: string, purpose: CodePurpose, code: string) => void;
 }
@@ -67,6 +67,7 @@ export type CodeRequest =
 export class StandinState {
   readonly baseUrl: string;
   readonly now: () => number;
+  private readonly developmentCode: string | undefined;
   private readonly announceCode: NonNullable<StandinStateOptions['announceCode']>;
 
   accounts = new Map<string, Account>();
@@ -85,6 +86,7 @@ export class StandinState {
   constructor(options: StandinStateOptions) {
     this.baseUrl = options.baseUrl;
     this.now = options.now ?? (() => Date.now());
+    this.developmentCode = options.developmentCode;
     this.announceCode =
       options.announceCode ??
       ((email, purpose, code) => standinLog(`kode ${purpose} untuk ${email}: ${code}`));
@@ -150,8 +152,8 @@ export class StandinState {
     return { code, sentAt: this.now() };
   }
 
-  private static codeMatches(pending: PendingCode, code: string): boolean {
-    return code === pending.code || code === DEVELOPMENT_CODE;
+  private codeMatches(pending: PendingCode, code: string): boolean {
+    return code === pending.code || (this.developmentCode !== undefined && code === this.developmentCode);
   }
 
   startSignUp(email: string, phone: string, password: string): CodeRequest {
@@ -180,7 +182,7 @@ export class StandinState {
     const key = email.trim().toLowerCase();
     const pending = this.signUps.get(key);
     if (!pending) return 'unknown';
-    if (!StandinState.codeMatches(pending, code)) return 'wrong-code';
+    if (!this.codeMatches(pending, code)) return 'wrong-code';
     this.signUps.delete(key);
     const uid = `uid-${randomUUID()}`;
     const account: Account = {
@@ -214,7 +216,7 @@ export class StandinState {
     const account = this.accountByEmail(email);
     const pending = account && this.resets.get(account.email.toLowerCase());
     if (!account || !pending) return 'unknown';
-    if (!StandinState.codeMatches(pending, code)) return 'wrong-code';
+    if (!this.codeMatches(pending, code)) return 'wrong-code';
     this.resets.delete(account.email.toLowerCase());
     account.password = password;
     account.mustReset = false;

@@ -151,7 +151,7 @@ describe('HomeShell', () => {
     await expect.poll(() => getComputedStyle(tab('Riwayat').element()).color).toBe('rgb(223, 71, 71)');
     await expect.poll(() => getComputedStyle(tab('Home').element()).color).not.toBe('rgb(223, 71, 71)');
     await userEvent.click(tab('Profil'));
-    await expect.element(page.getByText('AccountMenuScreen')).toBeVisible();
+    await expect.element(page.getByText('User Belum terdaftar')).toBeVisible();
     expect(page.getByRole('button', { name: 'Notifikasi' }).query()).toBeNull();
     await userEvent.click(tab('Home'));
     await expect.element(page.getByRole('button', { name: 'Notifikasi' })).toBeVisible();

@@ -1,5 +1,5 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { home, homeOutline, person, personOutline, time, timeOutline } from 'ionicons/icons';
 import { showConfirmDialog } from '../shared/dialogs';
 import { appLifecycle } from '../platform/appLifecycle';
@@ -8,10 +8,12 @@ import { FloatingNavBar, type FloatingNavBarItem } from './FloatingNavBar';
 import { checkAppVersion } from './homeChecks';
 import { navigation } from '../shared/navigation';
 import { useScreenGuard } from '../shared/useRequest';
+import { openServiceLauncher } from '../portal/openServiceLauncher';
 import './HomeShell.css';
 
 const DashboardTab = lazy(() => import('../portal/DashboardTab'));
 const ServiceHistoryScreen = lazy(() => import('../portal/ServiceHistoryScreen'));
+const AccountMenuScreen = lazy(() => import('../account/AccountMenuScreen'));
 
 /** The state of the home shell: the index of the tab shown. */
 export interface HomeShellState {
@@ -27,20 +29,6 @@ export const HOME_TABS: FloatingNavBarItem[] = [
 /** Status bar colour once the shell is left. */
 const LEAVING_STATUS_BAR = '#DF4545';
 
-/** A tab whose screen comes later: an empty page with the screen's name. */
-function EmptyTab({ name }: { name: string }) {
-  return (
-    <>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>{name}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent />
-    </>
-  );
-}
-
 function TabContent({ index, shown }: { index: number; shown: boolean }) {
   switch (index) {
     case 1:
@@ -50,7 +38,11 @@ function TabContent({ index, shown }: { index: number; shown: boolean }) {
         </Suspense>
       );
     case 2:
-      return <EmptyTab name="AccountMenuScreen" />;
+      return (
+        <Suspense fallback={null}>
+          <AccountMenuScreen openLauncher={openServiceLauncher} />
+        </Suspense>
+      );
     default:
       return (
         <Suspense fallback={null}>
@@ -76,6 +68,8 @@ function confirmExit(): void {
 /** The signed-in user's home: three tabs under a floating bottom bar. */
 export function HomeShell() {
   const [state, setState] = useState<HomeShellState>({ selectedTab: 0 });
+  // A tab starts (and loads) when it is first selected, then stays built.
+  const [started, setStarted] = useState<ReadonlySet<number>>(() => new Set([0]));
 
   // The checks' dialogs show only while the shell is the page shown.
   const guard = useScreenGuard();
@@ -101,13 +95,16 @@ export function HomeShell() {
       {/* The tabs are built once and kept; only the selected one is shown. */}
       {HOME_TABS.map((item, index) => (
         <div key={item.label} className="home-tab" hidden={index !== state.selectedTab}>
-          <TabContent index={index} shown={index === state.selectedTab} />
+          {started.has(index) && <TabContent index={index} shown={index === state.selectedTab} />}
         </div>
       ))}
       <FloatingNavBar
         items={HOME_TABS}
         selectedIndex={state.selectedTab}
-        onSelect={(selectedTab) => setState({ selectedTab })}
+        onSelect={(selectedTab) => {
+          setStarted((tabs) => (tabs.has(selectedTab) ? tabs : new Set([...tabs, selectedTab])));
+          setState({ selectedTab });
+        }}
       />
     </IonPage>
   );

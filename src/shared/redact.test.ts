@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { describeFields, redactAddress, redactBody } from './redact';
+import { describeFields, isSecretName, redactAddress, redactBody } from './redact';
 import { classifyFailure } from './backendClient';
 import { settings } from './settings';
 
@@ -72,6 +72,22 @@ describe('log redaction', () => {
       '{email: ***, password: ***, merek: ***}',
     );
   });
+});
+
+describe('one-time codes and passwords of the account calls', () => {
+  it.each(['otp_code', 'password', 'currentPassword', 'newPassword'])(
+    'keep %s out of log lines and error reports',
+    (name) => {
+      // Error reports drop every secret name from the request body.
+      expect(isSecretName(name)).toBe(true);
+      const echoed = redactBody(
+        JSON.stringify({ success: false, errors: { [name]: '482913' }, data: [{ [name]: 'x1' }] }),
+      );
+      expect(echoed).not.toContain('482913');
+      expect(echoed).not.toContain('x1');
+      expect(redactAddress(`https://backend.test/api/v2/x?${name}=482913`)).not.toContain('482913');
+    },
+  );
 });
 
 describe('failure kinds', () => {
