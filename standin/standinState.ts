@@ -45,6 +45,15 @@ export interface PermitSubmission {
   fields: Record<string, unknown>;
 }
 
+/** One send of the revision form: its text fields (without the key) and file parts, in order. */
+export interface RevisionSubmission {
+  kind: 'applicant' | 'documents';
+  requestId: string;
+  receivedAt: string;
+  texts: [string, string][];
+  files: { field: string; fileName: string; size: number }[];
+}
+
 export interface StandinStateOptions {
   baseUrl: string;
   /** Milliseconds since the epoch; tests move it. */
@@ -79,6 +88,7 @@ export class StandinState {
   errorReports: ErrorReport[] = [];
   uploadedPhotos = new Map<string, UploadedPhoto>();
   permitSubmissions: PermitSubmission[] = [];
+  revisionSubmissions: RevisionSubmission[] = [];
   private signUps = new Map<string, PendingSignUp>();
   private resets = new Map<string, PendingCode>();
   private nextId = 2000;
@@ -102,6 +112,7 @@ export class StandinState {
     this.errorReports = [];
     this.uploadedPhotos = new Map();
     this.permitSubmissions = [];
+    this.revisionSubmissions = [];
     this.signUps = new Map();
     this.resets = new Map();
   }
@@ -122,6 +133,22 @@ export class StandinState {
     };
     this.permitSubmissions.push(submission);
     standinLog(`permohonan izin nakes ${submission.number} dari ${uid}`);
+    return submission;
+  }
+
+  recordRevisionSubmission(
+    kind: RevisionSubmission['kind'],
+    texts: [string, string][],
+    files: RevisionSubmission['files'],
+  ): RevisionSubmission {
+    const submission: RevisionSubmission = {
+      kind,
+      requestId: texts.find(([name]) => name === 'id_permohonan')?.[1] ?? '',
+      receivedAt: new Date(this.now()).toISOString(),
+      texts: texts.filter(([name]) => name !== 'key'),
+      files,
+    };
+    this.revisionSubmissions.push(submission);
     return submission;
   }
 
