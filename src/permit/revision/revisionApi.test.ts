@@ -152,7 +152,9 @@ describe('sends', () => {
         return HttpResponse.json({ success: true });
       }),
     );
-    expect(await api.sendApplicantRevision(fields, INPUTS, { pasFoto: picture('pas.jpg') })).toBe('sent');
+    expect(await api.sendApplicantRevision(fields, INPUTS, { pasFoto: picture('pas.jpg') })).toEqual({
+      kind: 'sent',
+    });
     expect(body?.texts[0]).toEqual(['key', settings.apiKey]);
     expect(body?.texts.map(([name]) => name).slice(-2)).toEqual(['db_wilayah', 'wilayah']);
     expect(body?.files).toEqual([['foto', 'pas.jpg']]);
@@ -167,7 +169,7 @@ describe('sends', () => {
       }),
     );
     const picks = { lama_dok: [picture('a.jpg'), picture('b.jpg')], dok_str: [picture('s.jpg')] };
-    expect(await api.sendDocumentRevision(fields, INPUTS, picks)).toBe('sent');
+    expect(await api.sendDocumentRevision(fields, INPUTS, picks)).toEqual({ kind: 'sent' });
     expect(body?.texts).toHaveLength(34);
     expect(body?.files).toEqual([
       ['dok_str[]', 's.jpg'],
@@ -182,7 +184,9 @@ describe('sends', () => {
     async (kind) => {
       useFault('/api/nakes-revisi', kind);
       const outcome = await api.sendDocumentRevision(fields, INPUTS, { dok_imb: [picture('imb.jpg')] });
-      expect(outcome).toBe('failed');
+      expect(outcome.kind).toBe('failed');
+      expect(reports).toHaveLength(0);
+      if (outcome.kind === 'failed') await outcome.report();
       expect(reports).toHaveLength(1);
       const report = reports[0];
       expect(report.url).toBe(at('/api/nakes-revisi'));
@@ -201,7 +205,7 @@ describe('sends', () => {
     const answered200 = kind === 'invalid-json' || kind === 'empty-body';
     // No check is made on the body of a 200 answer.
     const expected = answered200 ? 'sent' : 'failed';
-    expect(await api.sendDocumentRevision(fields, INPUTS, {})).toBe(expected);
-    expect(await api.sendApplicantRevision(fields, INPUTS, {})).toBe(expected);
+    expect((await api.sendDocumentRevision(fields, INPUTS, {})).kind).toBe(expected);
+    expect((await api.sendApplicantRevision(fields, INPUTS, {})).kind).toBe(expected);
   });
 });

@@ -97,7 +97,10 @@ export const loadPracticeDistricts = (wilayah: string): Promise<LoadOutcome<Dist
 export const loadPracticeVillages = (wilayah: string, no_kec: string): Promise<LoadOutcome<Village[]>> =>
   lookupList(commands.practiceVillages, { wilayah, no_kec }, (entry) => villageCodec.read(entry));
 
-export type SendOutcome = 'sent' | 'failed';
+/** A send's end; a failed one carries its error report, sent when the caller has told the user. */
+export type SendOutcome = { kind: 'sent' } | { kind: 'failed'; report: () => Promise<void> };
+
+const SENT: SendOutcome = { kind: 'sent' };
 
 /** Reports a failed send: its text fields without the key, never a file. */
 async function reportFailure(
@@ -121,9 +124,11 @@ export async function sendApplicantRevision(
 ): Promise<SendOutcome> {
   const params = applicantRevisionParams(fields, inputs);
   const result = await sendUpload(commands.applicantRevision, params, applicantRevisionFiles(photos));
-  if (result.ok && result.status === 200) return 'sent';
-  await reportFailure(commands.applicantRevision.path, { ...params }, result);
-  return 'failed';
+  if (result.ok && result.status === 200) return SENT;
+  return {
+    kind: 'failed',
+    report: () => reportFailure(commands.applicantRevision.path, { ...params }, result),
+  };
 }
 
 /** Sends the documents step with every picture picked; only status 200 counts as sent. */
@@ -134,7 +139,9 @@ export async function sendDocumentRevision(
 ): Promise<SendOutcome> {
   const params = documentRevisionParams(fields, inputs);
   const result = await sendUpload(commands.documentRevision, params, documentRevisionFiles(picks));
-  if (result.ok && result.status === 200) return 'sent';
-  await reportFailure(commands.documentRevision.path, documentReportBody(params), result);
-  return 'failed';
+  if (result.ok && result.status === 200) return SENT;
+  return {
+    kind: 'failed',
+    report: () => reportFailure(commands.documentRevision.path, documentReportBody(params), result),
+  };
 }

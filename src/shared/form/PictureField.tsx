@@ -37,7 +37,7 @@ export interface PictureFieldProps {
 }
 
 /** The sheet's answer: the choice taken, or undefined when the sheet was closed. */
-async function askSource(choices: SheetChoice[]): Promise<SheetChoice | undefined> {
+export async function askSource(choices: SheetChoice[]): Promise<SheetChoice | undefined> {
   const sheet = await actionSheetController.create({
     cssClass: 'app-picture-sheet',
     buttons: choices.map((choice, index) => ({ text: choice.text, data: index })),

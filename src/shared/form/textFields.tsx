@@ -31,6 +31,8 @@ interface FieldProps {
   type?: 'text' | 'password';
   end?: ReactNode;
   autocomplete?: 'email' | 'current-password' | 'off';
+  maxLength?: number;
+  capitalizeWords?: boolean;
 }
 
 function TextInputField({
@@ -43,6 +45,8 @@ function TextInputField({
   type,
   end,
   autocomplete,
+  maxLength,
+  capitalizeWords,
 }: FieldProps) {
   const field = useFormField<string>(name, validator);
   return (
@@ -59,6 +63,8 @@ function TextInputField({
         type={type ?? 'text'}
         inputmode={INPUT_MODES[keyboard]}
         autocomplete={autocomplete ?? 'off'}
+        autocapitalize={capitalizeWords ? 'words' : undefined}
+        maxlength={maxLength}
         errorText={field.error}
         onIonInput={(event) => field.setValue(String(event.detail.value ?? ''))}
         onIonBlur={field.onBlur}
@@ -129,6 +135,7 @@ export function buildProfileField(
   validator?: Validator,
   keyboard: KeyboardKind = 'text',
   readOnly = false,
+  limits: { maxLength?: number; capitalizeWords?: boolean } = {},
 ) {
   return (
     <TextInputField
@@ -138,6 +145,7 @@ export function buildProfileField(
       keyboard={keyboard}
       variant="profile"
       readOnly={readOnly}
+      {...limits}
     />
   );
 }
