@@ -5,6 +5,7 @@ import { page, userEvent } from 'vitest/browser';
 import { IonApp } from '@ionic/react';
 import { http, HttpResponse } from 'msw';
 import { clientConfig, REQUEST_TIMEOUT_MS } from '../../shared/backendClient';
+import { externalLauncher } from '../../platform/externalLauncher';
 import { navigation } from '../../shared/navigation';
 import { settings } from '../../shared/settings';
 import type { CameraDouble } from '../../testing/cameraDouble';
@@ -12,6 +13,7 @@ import { FAULT_KINDS, faultResolver } from '../../testing/faultKinds';
 import { fieldMessages } from '../../testing/formHarness';
 import { worker } from '../../testing/mswBrowser';
 import { revisionAnswer } from '../../testing/revisionAnswer';
+import { statementPdf } from '../../../standin/seedRevisions';
 import PermitRevisionScreen from './PermitRevisionScreen';
 
 const runtime = vi.hoisted(() => ({ native: true }));
@@ -232,6 +234,43 @@ describe('PermitRevisionScreen', () => {
     expect(sends.applicant).toHaveLength(0);
   });
 
+  it('shows the statement and the building permit for independent practice, and downloads the statement', async () => {
+    answerRevision(
+      revisionAnswer({
+        nakes: { temp_praktik: '1', dok_imb: '["https://files.test/imb.jpg"]' },
+        fasyankes: null,
+      }),
+    );
+    worker.use(
+      http.get(
+        at('/dokumen/permohonan/nakes/temp/uid-7.pdf'),
+        () => new HttpResponse(statementPdf('uid-7'), { headers: { 'Content-Type': 'application/pdf' } }),
+      ),
+    );
+    vi.spyOn(externalLauncher, 'canOpen').mockResolvedValue(true);
+    const opened = vi.spyOn(externalLauncher, 'open').mockResolvedValue(true);
+    await renderScreen();
+    await expect.element(page.getByLabelText('NAMA LENGKAP PEMOHON')).toHaveValue('Sri Wahyuni');
+    await next();
+    await expect.element(page.getByLabelText('ALAMAT PRAKTIK')).toHaveValue('Jl. Dago 5');
+    await expect.element(page.getByLabelText('KATEGORI FASYANKES')).not.toBeInTheDocument();
+    await next();
+    await expect.element(page.getByRole('button', { name: 'KIRIM HASIL REVISI' })).toBeInTheDocument();
+    expect(sectionTitles()).toEqual([
+      'PENDIDIKAN TERAKHIR',
+      'SURAT TANDA REGISTER (STR)',
+      'SURAT PERNYATAAN KESANGGUPAN PENGELOLAAN DAN PEMANTAUAN LINGKUNGAN HIDUP (SPPL)',
+      'IZIN MENDIRIKAN BANGUNAN (IMB) / PERSETUJUAN BANGUNAN GEDUNG (PBG)',
+    ]);
+    await expect.poll(() => document.querySelectorAll('.revision-statement-pages canvas').length).toBe(1);
+    await userEvent.click(page.getByRole('button', { name: 'DOWNLOAD' }));
+    await expect.poll(() => opened.mock.calls).toEqual([[at('/dokumen/permohonan/nakes/temp/uid-7.pdf')]]);
+    const imb = page.getByRole('region', {
+      name: 'IZIN MENDIRIKAN BANGUNAN (IMB) / PERSETUJUAN BANGUNAN GEDUNG (PBG)',
+    });
+    expect(imb.element().querySelectorAll('.revision-card img')).toHaveLength(1);
+  });
+
   describe('faults', () => {
     const short = () => {
       clientConfig.timeoutMs = 80;
@@ -262,6 +301,8 @@ describe('PermitRevisionScreen', () => {
         await expect.poll(overlayGone).toBe(true);
         await expect.element(page.getByLabelText('TEMPAT LAHIR')).toHaveValue('Garut');
         await expect.element(page.getByLabelText('TEMPAT PRAKTIK')).not.toBeInTheDocument();
+        await expect.poll(() => reports.length).toBe(1);
+        expect(JSON.stringify(reports[0].requestBody)).not.toContain(settings.apiKey);
       },
     );
 
