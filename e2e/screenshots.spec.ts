@@ -55,7 +55,9 @@ for (const theme of ['light', 'dark'] as const) {
 
     test('dashboard whose settings cannot be read', async ({ page }) => {
       await openDashboard(page);
-      await page.route('**/api/mobile-params**', (route) => route.fulfill({ status: 500, json: { success: false } }));
+      await page.route('**/api/mobile-params**', (route) =>
+        route.fulfill({ status: 500, json: { success: false } }),
+      );
       await page.reload();
       await expect(page.getByRole('button', { name: 'Coba Lagi' })).toBeVisible();
       await shoot(page, `dashboard-failed-${theme}`);
@@ -94,7 +96,7 @@ for (const theme of ['light', 'dark'] as const) {
     test('history tab, paged notifications and service list', async ({ page }) => {
       await openDashboard(page);
       await page.getByRole('tab', { name: 'Riwayat' }).click();
-      await expect(page.locator('.history-card')).toHaveCount(4);
+      await expect(page.locator('.history-card')).toHaveCount(5);
       await shoot(page, `history-${theme}`);
       await page.getByRole('button', { name: /Notifikasi Layanan/ }).click();
       await expect(page.locator('.paged-notification-card')).toHaveCount(20);
