@@ -3,7 +3,6 @@ import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
 import { IonApp } from '@ionic/react';
 import { http, HttpResponse } from 'msw';
-import type { ReactElement } from 'react';
 import { worker } from '../../testing/mswBrowser';
 import { FAULT_KINDS, faultResolver, type FaultKind } from '../../testing/faultKinds';
 import { clientConfig, REQUEST_TIMEOUT_MS } from '../../shared/backendClient';
@@ -143,7 +142,7 @@ describe('PermitRequestListScreen', () => {
     await cardOf('REG-57').getByRole('button', { name: 'RINCIAN' }).click();
     await page.getByText('REG-58 - A1 (SIPB)').click();
     await cardOf('REG-59').getByRole('button', { name: 'SURVEY IKM' }).click();
-    const calls = pushed.mock.calls.map(([name, element]) => [name, (element as ReactElement).props]);
+    const calls = pushed.mock.calls.map(([name, element]) => [name, element.props]);
     expect(calls.map(([name]) => name)).toEqual([
       'PermitRequestDetailScreen',
       'PermitRequestDetailScreen',
