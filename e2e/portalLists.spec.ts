@@ -112,4 +112,9 @@ test('the news list pages down to its end band', async ({ page }) => {
   await expect(cards).toHaveCount(14);
   await cards.last().click();
   await expect(page.getByText(/kata juru bicara/)).toBeVisible();
+  // The sheet rests short of the top: its end, with "Share", still scrolls into sight.
+  await scrollToEnd(page, '.article-sheet');
+  await expect(page.locator('.article-sheet').getByRole('button', { name: 'Share' })).toBeInViewport({
+    ratio: 1,
+  });
 });
