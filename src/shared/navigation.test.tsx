@@ -127,6 +127,18 @@ describe('navigation', () => {
     expect(window.location.pathname).toBe('/NotificationPage');
   });
 
+  it('runs a replace asked for while a navigation is on its way once its page has entered', async () => {
+    await renderApp('/NotificationPage');
+    await expect.element(page.getByText('NotificationScreen')).toBeVisible();
+    navigation.pushScreen('MarkerScreen', <Marker text="first" />);
+    navigation.replaceScreen('OtherScreen', <Marker text="replaced" />);
+    await expect.poll(shownMarkers).toEqual(['replaced']);
+    expect(window.location.pathname).toBe('/OtherScreen');
+    // The replace took the pushed screen's place: back leads to the page below it.
+    navigation.back();
+    await expect.element(page.getByText('NotificationScreen')).toBeVisible();
+  });
+
   it('drops a navigation asked for before the page of the one before has entered', async () => {
     await renderApp('/NotificationPage');
     await expect.element(page.getByText('NotificationScreen')).toBeVisible();
