@@ -178,6 +178,31 @@ describe('PermitRequestListScreen', () => {
     expect(loadingShown()).toBe(false);
   });
 
+  it('sends one cancel for a double tap on "YA, BATALKAN"', async () => {
+    answerLists([OPEN], [{ ...OPEN, batal: 1, keterangan: 'DIBATALKAN' }]);
+    answerCancel(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 150));
+      return HttpResponse.json({ success: true });
+    });
+    await renderScreen();
+    await cardOf('REG-57').getByRole('button', { name: 'BATAL' }).click();
+    await typeReason('Dobel');
+    const confirm = document.querySelector<HTMLButtonElement>('.followup-text-button-cancel-confirm')!;
+    confirm.click();
+    confirm.click();
+    await expect.element(page.getByText('DIBATALKAN')).toBeVisible();
+    expect(cancels).toHaveLength(1);
+  });
+
+  it('opens nothing for a request without its id and says its data cannot be read', async () => {
+    const pushed = vi.spyOn(navigation, 'pushScreen').mockImplementation(() => undefined);
+    answerLists([{ ...OPEN, id: undefined }]);
+    await renderScreen();
+    await cardOf('REG-57').getByRole('button', { name: 'RINCIAN' }).click();
+    await expectErrorOverlay('Gagal mendapatkan data pemohon');
+    expect(pushed).not.toHaveBeenCalled();
+  });
+
   it('"TIDAK" closes the dialog and clears the reason', async () => {
     answerLists([OPEN]);
     await renderScreen();
