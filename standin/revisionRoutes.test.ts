@@ -22,11 +22,11 @@ function setUp() {
 describe('revision stand-in', () => {
   it('answers the revision data of a returned request in its region database only', async () => {
     const { get, key } = setUp();
-    const found = await get('/api/nakes-revisi', { id: '3001', db_wilayah: 'db_3273', key });
+    const found = await get('/api/nakes-revisi', { id: '4102', db_wilayah: 'db_3273', key });
     expect(found.status).toBe(200);
     expect(found.body).toMatchObject({ pend_terakhir: 1, sebelum: 1, nakes: { temp_praktik: '2' } });
-    expect((await get('/api/nakes-revisi', { id: '3001', db_wilayah: 'db_3578', key })).status).toBe(404);
-    expect((await get('/api/nakes-revisi', { id: '3001', db_wilayah: 'db_3273' })).status).toBe(401);
+    expect((await get('/api/nakes-revisi', { id: '4102', db_wilayah: 'db_3578', key })).status).toBe(404);
+    expect((await get('/api/nakes-revisi', { id: '4102', db_wilayah: 'db_3273' })).status).toBe(401);
   });
 
   it('lists countries, issuers and the practice districts and villages of the region', async () => {
@@ -51,7 +51,7 @@ describe('revision stand-in', () => {
     const form = new FormData();
     form.append('key', key);
     form.append('wilayah', '3273');
-    form.append('id_permohonan', '3001');
+    form.append('id_permohonan', '4102');
     form.append('rekom_dinkes[]', new Blob([new Uint8Array(5)]), 'r.jpg');
     form.append('lama_dok[]', new Blob([new Uint8Array(7)]), 'a.jpg');
     form.append('lama_dok[]', new Blob([new Uint8Array(9)]), 'b.jpg');
@@ -59,17 +59,17 @@ describe('revision stand-in', () => {
     expect(sent.status).toBe(200);
     const applicant = new FormData();
     applicant.append('key', key);
-    applicant.append('id_permohonan', '3001');
+    applicant.append('id_permohonan', '4102');
     expect((await app.request('/api/nakes-user-revisi', { method: 'POST', body: applicant })).status).toBe(
       200,
     );
     expect(state.revisionSubmissions.map((entry) => [entry.kind, entry.requestId])).toEqual([
-      ['documents', '3001'],
-      ['applicant', '3001'],
+      ['documents', '4102'],
+      ['applicant', '4102'],
     ]);
     expect(state.revisionSubmissions[0].texts).toEqual([
       ['wilayah', '3273'],
-      ['id_permohonan', '3001'],
+      ['id_permohonan', '4102'],
     ]);
     expect(state.revisionSubmissions[0].files).toEqual([
       { field: 'rekom_dinkes[]', fileName: 'r.jpg', size: 5 },

@@ -13,14 +13,16 @@ export interface RevisionSeed {
 }
 
 /**
- * Three returned requests of the complete demo account: one at a facility asking for
+ * Revision data of three requests of the complete demo account; the first is the
+ * returned request of its request list. One at a facility asking for
  * every document again (all sections but the two of independent practice), one in
  * independent practice (the statement viewer and the building permit; flags that an
  * independent practice or a missing `sebelum` hide), and one that asks for nothing
  * but the previous facility's letter, by a foreign applicant.
  */
 export const REVISION_SEEDS: RevisionSeed[] = [
-  { id: 3001, db_wilayah: 'db_3273', kode_wilayah: '3273', uid: 'uid-demo-lengkap', about: 'semua dokumen' },
+  // The returned request of the demo account's request list.
+  { id: 4102, db_wilayah: 'db_3273', kode_wilayah: '3273', uid: 'uid-demo-lengkap', about: 'semua dokumen' },
   {
     id: 3002,
     db_wilayah: 'db_3273',
@@ -154,7 +156,7 @@ export function revisionAnswer(
     lng: '107.6107',
   };
   switch (seed.id) {
-    case 3001:
+    case 4102:
       return {
         success: true,
         izin,

@@ -16,7 +16,7 @@ import {
   lookupShortVillages,
   REVISION_FORM_REGIONS,
 } from '../../shared/regions/regionLookups';
-import { SafeHtml } from '../../shared/SafeHtml';
+import { BackendHtml } from '../../shared/BackendHtml';
 import { settings } from '../../shared/settings';
 import { showFetchError } from '../../shared/sharedFetches';
 import { showToast } from '../../shared/toast';
@@ -157,8 +157,12 @@ export function ApplicantStep({ revision }: { revision: PermitRevision }) {
   const notices = revisionNotices(state.data.maps.nakes);
   return (
     <div className="revision-step">
-      {notices.map((notice, index) => (
-        <SafeHtml key={index} className="revision-notice" html={notice} />
+      {notices.map((notice) => (
+        <BackendHtml
+          key={notice.from}
+          className={`revision-notice revision-notice-${notice.from}`}
+          html={notice.html}
+        />
       ))}
       <h3 className="revision-photo-title">
         PAS FOTO PEMOHON <br />

@@ -12,7 +12,7 @@ describe('revisionNotices', () => {
     [{ hasil_staf: '2' }, []],
     [{ hasil_staf: 1, hasil_dinkes: 1 }, []],
   ])('the staff notice for %j', (nakes, notices) => {
-    expect(revisionNotices(nakes)).toEqual(notices);
+    expect(revisionNotices(nakes).map((notice) => notice.html)).toEqual(notices);
   });
 
   it('shows both notices, the office note first in bold and escaped, with the default due date', () => {
@@ -21,8 +21,10 @@ describe('revisionNotices', () => {
       hasil_dinkes: 2,
       catatan_dinkes: 'STR <img src=x> & KTP',
     });
-    expect(notices).toHaveLength(2);
-    expect(notices[0]).toContain('<b>Minggu, 1 Januari 2023</b>');
-    expect(notices[1]).toMatch(/^<b>STR &#60;img src=x&#62; &#38; KTP<\/b><span style='font-size: 11px;'>/);
+    expect(notices.map((notice) => notice.from)).toEqual(['staff', 'office']);
+    expect(notices[0].html).toContain('<b>Minggu, 1 Januari 2023</b>');
+    expect(notices[1].html).toMatch(
+      /^<b>STR &#60;img src=x&#62; &#38; KTP<\/b><span style='font-size: 11px;'>/,
+    );
   });
 });
