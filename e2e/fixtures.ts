@@ -75,6 +75,11 @@ export async function resetStandin(request: APIRequestContext): Promise<void> {
   await control(request, '/standin/reset');
 }
 
+/** What the stand-in's revision endpoints received, in order. */
+export async function revisionSubmissions(request: APIRequestContext): Promise<unknown[]> {
+  return ((await control(request, '/standin/revision-submissions')).data ?? []) as unknown[];
+}
+
 /** Replaces members of the public settings (/api/mobile-params) until the next reset. */
 export async function changePublicSettings(
   request: APIRequestContext,

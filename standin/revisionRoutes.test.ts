@@ -76,7 +76,11 @@ describe('revision stand-in', () => {
       { field: 'lama_dok[]', fileName: 'a.jpg', size: 7 },
       { field: 'lama_dok[]', fileName: 'b.jpg', size: 9 },
     ]);
-    const listed = await app.request(`/standin/revision-submissions?key=${encodeURIComponent(key)}`);
+    const listed = await app.request('/standin/revision-submissions', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ key }),
+    });
     expect(((await listed.json()) as Json).data).toHaveLength(2);
   });
 

@@ -101,7 +101,7 @@ export function revisionRoutes({ config, state }: RouteContext): Hono<StandinEnv
     return c.json({ success: true, status: true, message: 'Revisi permohonan diterima' });
   });
 
-  routes.get('/standin/revision-submissions', (c) =>
+  routes.post('/standin/revision-submissions', (c) =>
     c.json({ success: true, data: state.revisionSubmissions }),
   );
 

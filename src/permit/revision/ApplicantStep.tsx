@@ -112,8 +112,10 @@ export function ApplicantStep({ revision }: { revision: PermitRevision }) {
   const pickPhoto = useAction(async (_guard, which: 'pasFoto' | 'ktp') => {
     const choice = await askSource(PHOTO_CHOICES);
     if (!choice) return;
+    // The picker is asked first: a browser opens its file chooser only straight from the tap.
+    const picking = pickImage({ source: choice.source, quality: 20 }).catch(() => 'failed' as const);
     await loadingOverlay.show();
-    const picked = await pickImage({ source: choice.source, quality: 20 }).catch(() => 'failed' as const);
+    const picked = await picking;
     await loadingOverlay.dismiss();
     const outcome = pickOutcome(picked === 'failed' ? undefined : picked, {
       failed: picked === 'failed',

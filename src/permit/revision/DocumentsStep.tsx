@@ -37,9 +37,11 @@ export function DocumentsStep({ revision }: { revision: PermitRevision }) {
   const lifetimeText = state.data.lifetimeStr === 'y' ? form.getValues('str_berlaku_display') : undefined;
 
   const pick = useAction(async (_guard, key: DocumentKey) => {
+    // The picker is asked first: a browser opens its file chooser only straight from the tap.
+    const picking = pickImages();
     await loadingOverlay.show();
     try {
-      const pictures = await pickImages();
+      const pictures = await picking;
       if (pictures.length > 0)
         update((previous) => ({ documents: { ...previous.documents, [key]: pictures } }));
     } catch {
