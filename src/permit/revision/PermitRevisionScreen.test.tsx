@@ -271,6 +271,38 @@ describe('PermitRevisionScreen', () => {
     expect(imb.element().querySelectorAll('.revision-card img')).toHaveLength(1);
   });
 
+  it('a second pick replaces the first, a cancelled one keeps it; a lifetime STR opens no date picker', async () => {
+    answerRevision(revisionAnswer({ user: { str_berlaku: '9999-12-31' } }));
+    await toStepThree();
+    const section = page.getByRole('region', { name: 'SURAT TANDA REGISTER (STR)' });
+    const cards = () => section.element().querySelectorAll('.revision-card img');
+    const pick = async (moves: typeof camera.next) => {
+      camera.next = moves;
+      await userEvent.click(section.getByRole('button', { name: 'UNGGAH DOKUMEN' }));
+      await expect.poll(overlayGone).toBe(true);
+    };
+    await pick([{ kind: 'pick', bytes: 10 }]);
+    await expect.poll(() => cards().length).toBe(1);
+    await pick([
+      { kind: 'pick', bytes: 20 },
+      { kind: 'pick', bytes: 30 },
+    ]);
+    await expect.poll(() => cards().length).toBe(2);
+    await pick([{ kind: 'cancel' }]);
+    await pick([{ kind: 'fail', message: 'no access' }]);
+    expect(cards()).toHaveLength(2);
+    await expect.element(page.getByLabelText('MASA BERLAKU STR SAMPAI')).toHaveValue('Seumur Hidup');
+    await userEvent.click(page.getByLabelText('MASA BERLAKU STR SAMPAI'));
+    expect(document.querySelector('.app-date-modal ion-datetime')).toBeNull();
+    await userEvent.click(page.getByRole('button', { name: 'KIRIM HASIL REVISI' }));
+    await expect.poll(() => sends.documents.length).toBe(1);
+    expect(texts(sends.documents[0]).str_berlaku).toBe('9999-12-31');
+    expect(sends.documents[0].files.map(([name, , size]) => [name, size])).toEqual([
+      ['dok_str[]', 20],
+      ['dok_str[]', 30],
+    ]);
+  });
+
   describe('faults', () => {
     const short = () => {
       clientConfig.timeoutMs = 80;
