@@ -1,3 +1,5 @@
+import { commandBody, commands } from '../../shared/backendCommands';
+import { settings } from '../../shared/settings';
 import { describe, expect, it } from 'vitest';
 import { COMPLETE_USER } from '../../testing/permitApplicant';
 import {
@@ -412,10 +414,10 @@ describe('"Ajukan Permohonan"', () => {
 
 describe('applicationSubmitFields', () => {
   it('a new permit, not the first, short of credit points: the document goes with it', () => {
-    const fields = applicationSubmitFields(readyNew(), 'KUNCI', 'QkFTRTY0');
+    const fields = commandBody(commands.submitApplication, applicationSubmitFields(readyNew(), 'QkFTRTY0'));
     expect(Object.entries(fields)).toEqual([
       ['uid', 'uid-1'],
-      ['key', 'KUNCI'],
+      ['key', settings.apiKey],
       ['wilayah', '3273'],
       ['id_izin', '2'],
       ['id_fasyankes', '77'],
@@ -438,7 +440,7 @@ describe('applicationSubmitFields', () => {
       { type: 'chooseStatus', status: '1' },
       { type: 'pickOldSip', oldSip: OLD_SIP },
     );
-    expect(applicationSubmitFields(state, 'KUNCI', 'QkFTRTY0')).toMatchObject({
+    expect(applicationSubmitFields(state, 'QkFTRTY0')).toMatchObject({
       wilayah: '3204',
       id_fasyankes: '55',
       perpanjangan: '1',
@@ -452,7 +454,7 @@ describe('applicationSubmitFields', () => {
 
   it('a first permit sends "y" and never the document', () => {
     const state = run(readyNew(), { type: 'answerFirstSip', answer: '1' });
-    expect(applicationSubmitFields(state, 'KUNCI', 'QkFTRTY0')).toMatchObject({
+    expect(applicationSubmitFields(state, 'QkFTRTY0')).toMatchObject({
       isSipPertama: 'y',
       dok_skp: '',
     });

@@ -1,4 +1,4 @@
-import type { FormFields } from '../../shared/backendClient';
+import type { PermitApplicationParams } from '../../shared/backendCommands';
 import type { PublicSettings } from '../../shared/sharedFetches';
 import { applicantFrom, isApplicantComplete, valueText, type Applicant } from './applicantRecord';
 import {
@@ -358,15 +358,13 @@ export function sendsCreditDocument(state: ApplicationFormState): boolean {
   return state.firstSipAnswer === '0' && !state.registry.creditSufficient;
 }
 
-/** The form fields of /api/nakes-kirim, in the order the backend reads them. */
+/** The fields of /api/nakes-kirim for this form (the command adds the key). */
 export function applicationSubmitFields(
   state: ApplicationFormState,
-  apiKey: string,
   documentBase64: string,
-): FormFields {
+): PermitApplicationParams {
   return {
     uid: state.applicant.uid,
-    key: apiKey,
     wilayah: state.regionCodeText,
     id_izin: '2',
     id_fasyankes: state.facilityIdText,
