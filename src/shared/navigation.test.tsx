@@ -96,7 +96,7 @@ describe('navigation', () => {
 
   it('names a pushed screen "/" + its name and gives one pushed over a screen of the same name a page of its own', async () => {
     await renderApp('/NotificationPage');
-    await expect.element(page.getByText('NotificationScreen')).toBeVisible();
+    await expect.element(page.getByText('Notifikasi', { exact: true })).toBeVisible();
     navigation.pushScreen('MarkerScreen', <Marker text="first" />);
     await expect.poll(shownMarkers).toEqual(['first']);
     expect(window.location.pathname).toBe('/MarkerScreen');
@@ -111,13 +111,13 @@ describe('navigation', () => {
     await expect.poll(shownMarkers).toEqual(['first']);
     expect(window.location.pathname).toBe('/MarkerScreen');
     navigation.back();
-    await expect.element(page.getByText('NotificationScreen')).toBeVisible();
+    await expect.element(page.getByText('Notifikasi', { exact: true })).toBeVisible();
     expect(window.location.pathname).toBe('/NotificationPage');
   });
 
   it('drops a navigation asked for before the page of the one before has entered', async () => {
     await renderApp('/NotificationPage');
-    await expect.element(page.getByText('NotificationScreen')).toBeVisible();
+    await expect.element(page.getByText('Notifikasi', { exact: true })).toBeVisible();
     navigation.pushScreen('MarkerScreen', <Marker text="first" />);
     navigation.pushScreen('OtherScreen', <Marker text="other" />);
     navigation.back();
@@ -128,5 +128,23 @@ describe('navigation', () => {
     // Once it has entered, the next one goes.
     navigation.pushScreen('OtherScreen', <Marker text="other" />);
     await expect.poll(shownMarkers).toEqual(['other']);
+  });
+
+  it('puts a result in place of a form and the page that opened it; back then leaves the result', async () => {
+    await renderApp('/NotificationPage');
+    await expect.element(page.getByText('Notifikasi', { exact: true })).toBeVisible();
+    navigation.pushScreen('OpenerScreen', <Marker text="opener" />);
+    await expect.poll(shownMarkers).toEqual(['opener']);
+    navigation.pushScreen('FormScreen', <Marker text="form" />);
+    await expect.poll(shownMarkers).toEqual(['form']);
+
+    navigation.replaceTwoScreens('ResultScreen', <Marker text="result" />);
+    await expect.poll(shownMarkers).toEqual(['result']);
+    expect(window.location.pathname).toBe('/ResultScreen');
+    await expect.poll(() => document.querySelectorAll('[data-testid="marker"]').length).toBe(1);
+
+    navigation.back();
+    await expect.element(page.getByText('Notifikasi', { exact: true })).toBeVisible();
+    expect(window.location.pathname).toBe('/NotificationPage');
   });
 });

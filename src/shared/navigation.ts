@@ -26,16 +26,24 @@ export const NAVIGATION_SETTLE_MS = 2000;
 
 let pending: ReturnType<typeof setTimeout> | undefined;
 let listening = false;
+/** A step that waits for the navigation now running to reach its page. */
+let followUp: (() => void) | undefined;
 
 function settle(): void {
   clearTimeout(pending);
   pending = undefined;
+  const next = followUp;
+  followUp = undefined;
+  next?.();
 }
 
 /** Called by the router host once the router exists, and with undefined when it goes. */
 export function attachRouter(next: UseIonRouterResult | undefined): void {
   router = next;
-  if (!next) settle();
+  if (!next) {
+    followUp = undefined;
+    settle();
+  }
   if (!listening && typeof document !== 'undefined') {
     listening = true;
     // Ionic fires the page events on the page itself without bubbling: catch them on the way down.
@@ -146,13 +154,29 @@ export const navigation = {
   replaceNamed(route: string): void {
     go(route, 'replace');
   },
+  /**
+   * Closes the current screen and puts a screen element in place of the one below it
+   * (a form and the page that opened it give way to a result). Without a screen below,
+   * the element replaces the current one.
+   */
+  replaceTwoScreens(name: string, element: ReactElement): void {
+    if (!router?.canGoBack()) {
+      navigation.replaceScreen(name, element);
+      return;
+    }
+    if (pending !== undefined) return;
+    navigate((to) => to.goBack());
+    followUp = () => go(screenPath(name, element), 'replace');
+  },
   /** Replace the whole stack by a named route; it goes ahead of any navigation still running. */
   replaceAllNamed(route: string): void {
+    followUp = undefined;
     settle();
     go(route, 'root');
   },
   /** Replace the whole stack by a screen element; it goes ahead of any navigation still running. */
   replaceAllScreen(name: string, element: ReactElement): void {
+    followUp = undefined;
     settle();
     go(screenPath(name, element), 'root');
   },
