@@ -55,7 +55,9 @@ for (const theme of ['light', 'dark'] as const) {
 
     test('dashboard whose settings cannot be read', async ({ page }) => {
       await openDashboard(page);
-      await page.route('**/api/mobile-params**', (route) => route.fulfill({ status: 500, json: { success: false } }));
+      await page.route('**/api/mobile-params**', (route) =>
+        route.fulfill({ status: 500, json: { success: false } }),
+      );
       await page.reload();
       await expect(page.getByRole('button', { name: 'Coba Lagi' })).toBeVisible();
       await shoot(page, `dashboard-failed-${theme}`);
@@ -101,8 +103,41 @@ for (const theme of ['light', 'dark'] as const) {
       await shoot(page, `paged-notifications-${theme}`);
       await page.getByRole('button', { name: 'Tutup' }).click();
       await page.getByRole('button', { name: /Katalog Layanan Sarwanta/ }).click();
-      await expect(page.locator('.service-list-card')).toHaveCount(3);
+      await expect(page.locator('.service-list-card')).toHaveCount(4);
       await shoot(page, `service-list-${theme}`);
+    });
+
+    test('permit category page and application form', async ({ page }) => {
+      await openDashboard(page);
+      await page.getByRole('tab', { name: 'Riwayat' }).click();
+      await page.getByRole('button', { name: /Katalog Layanan Sarwanta/ }).click();
+      await page.getByRole('button', { name: /Izin Praktik Tenaga Kesehatan/ }).click();
+      await expect(page.getByRole('button', { name: 'Dokter', exact: true })).toBeVisible();
+      await shoot(page, `permit-categories-${theme}`);
+      await page.getByRole('button', { name: 'Bidan', exact: true }).click();
+      await expect(page.getByText('Foto KTP Pemohon')).toBeVisible();
+      await expect(page.getByText('Loading foto...')).toHaveCount(0);
+      await shoot(page, `permit-application-${theme}`);
+      await page.getByRole('radio', { name: 'Tidak', exact: true }).click();
+      await page.getByRole('radio', { name: 'Baru', exact: true }).click();
+      for (const [label, entry] of [
+        ['Wilayah Perizinan *', 'KOTA BANDUNG'],
+        ['Kategori Fasyankes *', 'RUMAH SAKIT'],
+      ]) {
+        await page.getByLabel(label, { exact: true }).click();
+        if (label.startsWith('Wilayah')) await shoot(page, `permit-picker-${theme}`);
+        await page.getByRole('button', { name: entry, exact: true }).click();
+        await expect(page.locator('ion-modal.app-picker-modal:not(.overlay-hidden)')).toHaveCount(0);
+      }
+      await page.getByLabel('Nama Fasyankes *', { exact: true }).click();
+      await page.getByRole('button', { name: 'RS UMUM HARAPAN SEHAT', exact: true }).click();
+      await expect(page.locator('ion-modal.app-picker-modal:not(.overlay-hidden)')).toHaveCount(0);
+      await page.getByText('Saya menyetujui bahwa:').click();
+      await page.getByRole('button', { name: 'Ajukan Permohonan' }).click();
+      await page.locator('.permit-form-panel').evaluate((panel) => panel.scrollTo(0, panel.scrollHeight / 3));
+      await shoot(page, `permit-application-request-${theme}`);
+      await page.locator('.permit-form-panel').evaluate((panel) => panel.scrollTo(0, panel.scrollHeight));
+      await shoot(page, `permit-application-end-${theme}`);
     });
 
     test('Taspen page', async ({ page }) => {

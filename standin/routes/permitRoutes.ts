@@ -93,7 +93,8 @@ export function permitRoutes({ config, state }: RouteContext): Hono<StandinEnv> 
   // The public site's logo, which the category page shows for a category without an icon.
   routes.get('/publik/assets/images/logo.png', () => picture(badgeSvg('S', '#01a968')));
 
-  routes.get('/standin/permit-submissions', keyed, (c) =>
+  // POST carries the key in the body, for the end-to-end tests.
+  routes.on(['GET', 'POST'], '/standin/permit-submissions', keyed, (c) =>
     c.json({ success: true, data: state.permitSubmissions }),
   );
 
