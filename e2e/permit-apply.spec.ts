@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { DEMO_ACCOUNTS } from '../scripts/devSettings.mjs';
-import { expect, permitSubmissions, resetStandin, signIn, test } from './fixtures';
+import { changePublicSettings, expect, permitSubmissions, resetStandin, signIn, test } from './fixtures';
 
 test.beforeEach(async ({ request }) => {
   await resetStandin(request);
@@ -71,9 +71,10 @@ test('a category, then a first permit: the list opens and the stand-in received 
     isSipPertama: 'y',
     dok_skp: '',
   });
-  // The form and the category page gave way: back leads home.
+  // The form and the category page gave way: back leads to the catalogue they were opened from.
   await page.getByRole('button', { name: 'Kembali' }).click();
-  await expect(page).toHaveURL(/\/Home$/);
+  await expect(page.getByRole('button', { name: /Izin Praktik Tenaga Kesehatan/ })).toBeVisible();
+  await expect(page.getByText('Perizinan Tenaga Kesehatan')).toHaveCount(0);
 });
 
 test('a refused submission keeps every choice; another facility then goes through', async ({
@@ -102,10 +103,19 @@ test('a refused submission keeps every choice; another facility then goes throug
   expect(submission.fields).toMatchObject({ id_fasyankes: '101', isSipPertama: 'n', perpanjangan: '0' });
 });
 
+test('the credit points must suffice: short of them, only the help desk shows', async ({ page }) => {
+  await openForm(page, 'Bidan');
+  await page.getByRole('radio', { name: 'Tidak', exact: true }).click();
+  await expect(page.getByText('Belum tercukupi, silakan kunjungi')).toBeVisible();
+  await expect(page.getByText('Halo Duvidi Rored')).toBeVisible();
+  await expect(page.getByRole('radio', { name: 'Baru', exact: true })).toHaveCount(0);
+});
+
 test('short of credit points: the document is asked for, then sent with the application', async ({
   page,
   request,
 }) => {
+  await changePublicSettings(request, { skpHarusCukup: false });
   await openForm(page, 'Bidan');
   await page.getByRole('radio', { name: 'Tidak', exact: true }).click();
   await expect(page.getByText('Belum tercukupi, silakan kunjungi')).toBeVisible();

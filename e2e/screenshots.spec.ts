@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import type { Page, Route } from '@playwright/test';
 import { DEMO_ACCOUNTS } from '../scripts/devSettings.mjs';
-import { expect, resetStandin, signIn, test } from './fixtures';
+import { changePublicSettings, expect, resetStandin, signIn, test } from './fixtures';
 
 // Review pictures, not checks: off unless SARWANTA_E2E_SHOTS names the folder to write to,
 // e.g. `SARWANTA_E2E_SHOTS=/tmp/shots npx playwright test e2e/screenshots.spec.ts`.
@@ -107,13 +107,14 @@ for (const theme of ['light', 'dark'] as const) {
       await shoot(page, `service-list-${theme}`);
     });
 
-    test('permit category page and application form', async ({ page }) => {
+    test('permit category page and application form', async ({ page, request }) => {
       await openDashboard(page);
       await page.getByRole('tab', { name: 'Riwayat' }).click();
       await page.getByRole('button', { name: /Katalog Layanan Sarwanta/ }).click();
       await page.getByRole('button', { name: /Izin Praktik Tenaga Kesehatan/ }).click();
       await expect(page.getByRole('button', { name: 'Dokter', exact: true })).toBeVisible();
       await shoot(page, `permit-categories-${theme}`);
+      await changePublicSettings(request, { skpHarusCukup: false });
       await page.getByRole('button', { name: 'Bidan', exact: true }).click();
       await expect(page.getByText('Foto KTP Pemohon')).toBeVisible();
       await expect(page.getByText('Loading foto...')).toHaveCount(0);
@@ -125,7 +126,11 @@ for (const theme of ['light', 'dark'] as const) {
         ['Kategori Fasyankes *', 'RUMAH SAKIT'],
       ]) {
         await page.getByLabel(label, { exact: true }).click();
-        if (label.startsWith('Wilayah')) await shoot(page, `permit-picker-${theme}`);
+        if (label.startsWith('Wilayah')) {
+          await expect(page.getByRole('button', { name: entry, exact: true })).toBeVisible();
+          await page.waitForTimeout(400);
+          await shoot(page, `permit-picker-${theme}`);
+        }
         await page.getByRole('button', { name: entry, exact: true }).click();
         await expect(page.locator('ion-modal.app-picker-modal:not(.overlay-hidden)')).toHaveCount(0);
       }

@@ -5,6 +5,7 @@ import { nativeScreenFor } from './launcherContent';
 import { SimpleWebPageScreen } from './SimpleWebPageScreen';
 
 const PermitCategoryScreen = lazy(() => import('../permit/apply/PermitCategoryScreen'));
+const PermitCheckApplicationScreen = lazy(() => import('../permit/apply/PermitCheckApplicationScreen'));
 const PagedNotificationScreen = lazy(() => import('./PagedNotificationScreen'));
 const ServiceListScreen = lazy(() => import('./ServiceListScreen'));
 
@@ -22,6 +23,8 @@ export function nativePageFor(nativ: string, name: string | undefined): ReactEle
       return <PagedNotificationScreen />;
     case 'ServiceListScreen':
       return <ServiceListScreen />;
+    case 'PermitCheckApplicationScreen':
+      return <PermitCheckApplicationScreen />;
   }
   if (target.screen === 'PermitCategoryScreen') return <PermitCategoryScreen title={target.title} />;
   return <PlaceholderScreen name={target.screen} />;

@@ -136,11 +136,20 @@ export function checkFacilityPickersShown(state: CheckFormState): boolean {
 
 const chosen = (value: string | undefined) => value !== undefined && value !== '' && value !== '-';
 
+/** The check of each picker of this form, on the field's value: its message, or undefined. */
+export const checkFieldChecks = {
+  region: (region?: PermitRegion | null) =>
+    chosen(region?.kode) ? undefined : 'Wilayah Perizinan wajib dipilih',
+  category: (category?: FacilityCategory | null) =>
+    chosen(category?.id) ? undefined : 'Kategori Fasyankes wajib dipilih',
+  facility: (facility?: Facility | null) => (facility ? undefined : 'Nama Fasyankes wajib dipilih'),
+};
+
 export function checkFormChecks(state: CheckFormState): Record<string, string | undefined> {
   return {
-    region: chosen(state.region?.kode) ? undefined : 'Wilayah Perizinan wajib dipilih',
-    category: chosen(state.category?.id) ? undefined : 'Kategori Fasyankes wajib dipilih',
-    facility: state.facility ? undefined : 'Nama Fasyankes wajib dipilih',
+    region: checkFieldChecks.region(state.region),
+    category: checkFieldChecks.category(state.category),
+    facility: checkFieldChecks.facility(state.facility),
   };
 }
 
