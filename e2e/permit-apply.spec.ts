@@ -143,3 +143,64 @@ test('short of credit points: the document is asked for, then sent with the appl
   expect(submission.fields.dok_skp).toBe(picture.toString('base64'));
   expect(submission.fields.id_izin_nakes).toBe('3');
 });
+
+/** Dashboard → "Izin Nakes": the application with the requirement check. */
+async function openCheckForm(page: Page): Promise<void> {
+  await signIn(page, DEMO_ACCOUNTS.complete);
+  await page.getByRole('button', { name: 'Izin Nakes', exact: true }).click();
+  await expect(page.getByText('Pengajuan SIP', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Cek Syarat' })).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+async function checkAt(page: Page, experience: string, category: string, facility: string) {
+  await page.getByRole('radio', { name: experience, exact: true }).click();
+  await pick(page, 'Wilayah Perizinan *', 'KOTA BANDUNG');
+  await pick(page, 'Kategori Fasyankes *', category);
+  await pick(page, 'Nama Fasyankes *', facility);
+  await page.getByRole('button', { name: 'Cek Syarat' }).click();
+  await expect(page.getByRole('heading', { name: 'Syarat Pengajuan' })).toBeVisible();
+}
+
+test('"Izin Nakes": the requirement check, then the submitted application', async ({ page, request }) => {
+  await openCheckForm(page);
+  await checkAt(page, 'Praktek Aktif (jangka 5th)', 'RUMAH SAKIT', 'RS UMUM HARAPAN SEHAT');
+  const result = page.getByTestId('check-result');
+  await expect(result.getByText('Perpanjangan SIP')).toBeVisible();
+  await expect(result.getByText('503/SIP-DU/2021/0011 (2021-2026)')).toBeVisible();
+  await expect(result.getByText('Memenuhi syarat pengajuan SIP')).toHaveCSS('color', 'rgb(1, 169, 104)');
+  await submitAndConfirm(page);
+
+  await expect(page).toHaveURL(/\/PermitRequestListScreen/);
+  await expect(page.getByText('Permohonan Izin Nakes Berhasil Dikirim')).toBeVisible();
+  const [submission] = await permitSubmissions(request);
+  expect(submission.fields).toEqual({
+    uid: 'uid-demo-lengkap',
+    db_name: '3273',
+    id_fasyankes: '101',
+    jenis_pengajuan: 'Perpanjangan SIP',
+    profesi_code: 'DU',
+    pengajuan_sip_ke: '2',
+    no_pengajuan: 'NKS-101-13',
+    tanggal_mulai_sip: '2026-01-01',
+    tanggal_akhir_sip: '2031-01-01',
+    pengalaman_praktek: 'praktek_aktif',
+  });
+});
+
+test('a check that stops the application leaves its button inert; a new choice hides the result', async ({
+  page,
+  request,
+}) => {
+  await openCheckForm(page);
+  await checkAt(page, 'Praktek dan Tidak Aktif > 5th', 'KLINIK', 'KLINIK PRATAMA SARIJADI');
+  const result = page.getByTestId('check-result');
+  await expect(result.getByText('Teguran tertulis 2023')).toBeVisible();
+  await expect(result.getByText('SKP belum tercukupi')).toHaveCSS('color', 'rgb(223, 71, 71)');
+  await page.getByRole('button', { name: 'Ajukan Permohonan' }).click({ force: true });
+  await expect(page.getByText('Apakah Anda yakin ingin mengajukan permohonan?')).toHaveCount(0);
+
+  await pick(page, 'Nama Fasyankes *', 'KLINIK UTAMA DAGO');
+  await expect(page.getByRole('heading', { name: 'Syarat Pengajuan' })).toHaveCount(0);
+  expect(await permitSubmissions(request)).toEqual([]);
+});

@@ -145,6 +145,30 @@ for (const theme of ['light', 'dark'] as const) {
       await shoot(page, `permit-application-end-${theme}`);
     });
 
+    test('permit application with requirement check', async ({ page }) => {
+      await openDashboard(page);
+      await page.getByRole('button', { name: 'Izin Nakes', exact: true }).click();
+      await expect(page.getByRole('button', { name: 'Cek Syarat' })).toBeVisible();
+      await expect(page.getByText('Loading foto...')).toHaveCount(0);
+      await shoot(page, `permit-check-${theme}`);
+      await page.getByRole('radio', { name: 'Praktek dan Tidak Aktif > 5th', exact: true }).click();
+      for (const [label, entry] of [
+        ['Wilayah Perizinan *', 'KOTA BANDUNG'],
+        ['Kategori Fasyankes *', 'KLINIK'],
+        ['Nama Fasyankes *', 'KLINIK PRATAMA SARIJADI'],
+      ]) {
+        await page.getByLabel(label, { exact: true }).click();
+        await page.getByRole('button', { name: entry, exact: true }).click();
+        await expect(page.locator('ion-modal.app-picker-modal:not(.overlay-hidden)')).toHaveCount(0);
+      }
+      await page.getByRole('button', { name: 'Cek Syarat' }).click();
+      await expect(page.getByTestId('check-result')).toBeVisible();
+      await page.waitForTimeout(1200);
+      await shoot(page, `permit-check-result-${theme}`);
+      await page.getByRole('button', { name: 'Lihat Foto KTP' }).click();
+      await shoot(page, `permit-check-picture-${theme}`);
+    });
+
     test('Taspen page', async ({ page }) => {
       await openDashboard(page);
       await page.getByRole('button', { name: 'Taspen', exact: true }).click();
