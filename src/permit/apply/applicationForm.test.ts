@@ -473,3 +473,34 @@ it('the category and facility pickers wait for both a region and a status', () =
   expect(facilityPickersShown(withStatus)).toBe(false);
   expect(facilityPickersShown(run(withStatus, { type: 'pickRegion', region: REGION }))).toBe(true);
 });
+
+describe('old permit dates and the submit press', () => {
+  it('a date chosen by hand fills what the registry left as "-", and the checks then pass', () => {
+    const state = run(
+      form({ kecukupan_skp: true }),
+      { type: 'answerFirstSip', answer: '0' },
+      { type: 'chooseStatus', status: '1' },
+      { type: 'pickOldSip', oldSip: { ...OLD_SIP, tgl_sip: '' } },
+    );
+    expect(requestChecks(state).oldSipDate).toBe('Tanggal SIP Lama Wajib Dipilih');
+    const dated = run(state, { type: 'setOldSipDate', which: 'start', date: '2019-03-04' });
+    expect(dated).toMatchObject({ oldSipDate: '2019-03-04', oldSipEndDate: '2024-01-02' });
+    expect(Object.values(requestChecks(dated)).filter(Boolean)).toEqual([]);
+    expect(applicationSubmitFields(dated, '')).toMatchObject({ lama_tanggal: '2019-03-04' });
+  });
+
+  it('the press action keeps what a tap decided: a first permit counts as consent', () => {
+    const state = run(
+      readyNew(form({ kecukupan_skp: true })),
+      { type: 'answerFirstSip', answer: '1' },
+      { type: 'chooseStatus', status: '0' },
+      { type: 'pickRegion', region: REGION },
+      { type: 'pickCategory', category: CATEGORY },
+      { type: 'pickFacility', facility: FACILITY },
+    );
+    expect(state.consent).toBe(false);
+    const pressed = run(state, { type: 'submitPressed' });
+    expect(pressed).toEqual(pressSubmit(state).state);
+    expect(pressed.consent).toBe(true);
+  });
+});
