@@ -40,7 +40,7 @@ async function chooseNewPermit(page: Page, firstSip: 'Ya' | 'Tidak', facility: s
 async function submitAndConfirm(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Ajukan Permohonan' }).click();
   await expect(page.getByText('Apakah Anda yakin ingin mengajukan permohonan?')).toBeVisible();
-  await page.getByRole('button', { name: 'YA' }).click();
+  await page.getByRole('button', { name: 'YA', exact: true }).click();
 }
 
 test('a category, then a first permit: the list opens and the stand-in received the application', async ({

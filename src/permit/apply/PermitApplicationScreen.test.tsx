@@ -140,7 +140,7 @@ async function pickDocument(bytes: number) {
 async function confirm() {
   await userEvent.click(page.getByRole('button', { name: 'Ajukan Permohonan' }));
   await expect.element(page.getByText('Apakah Anda yakin ingin mengajukan permohonan?')).toBeVisible();
-  await userEvent.click(page.getByRole('button', { name: 'YA' }));
+  await userEvent.click(page.getByRole('button', { name: 'YA', exact: true }));
 }
 
 describe('PermitApplicationScreen', () => {

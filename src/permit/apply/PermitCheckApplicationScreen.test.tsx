@@ -5,6 +5,7 @@ import { IonApp } from '@ionic/react';
 import { http, HttpResponse } from 'msw';
 import { worker } from '../../testing/mswBrowser';
 import { FAULT_KINDS, faultResolver, type FaultKind } from '../../testing/faultKinds';
+import { fieldMessages } from '../../testing/formHarness';
 import { COMPLETE_USER } from '../../testing/permitApplicant';
 import { clientConfig, REQUEST_TIMEOUT_MS } from '../../shared/backendClient';
 import { navigation } from '../../shared/navigation';
@@ -134,7 +135,7 @@ const resultCard = () =>
 
 async function confirm() {
   await userEvent.click(page.getByRole('button', { name: 'Ajukan Permohonan' }));
-  await userEvent.click(page.getByRole('button', { name: 'YA' }));
+  await userEvent.click(page.getByRole('button', { name: 'YA', exact: true }));
 }
 
 describe('PermitCheckApplicationScreen', () => {
@@ -143,7 +144,7 @@ describe('PermitCheckApplicationScreen', () => {
     await renderScreen();
     await expect.element(page.getByText('Bandung, 05 Juli 1990', { exact: true })).toBeVisible();
     await userEvent.click(page.getByRole('button', { name: 'Cek Syarat' }));
-    await expect.element(page.getByText('Wilayah Perizinan wajib dipilih')).toBeInTheDocument();
+    await expect.poll(fieldMessages).toEqual(['Wilayah Perizinan wajib dipilih']);
     expect(checked).toEqual([]);
 
     await fillAndCheck();
