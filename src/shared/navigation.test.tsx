@@ -108,7 +108,7 @@ describe('navigation', () => {
 
   it('names a pushed screen "/" + its name and gives one pushed over a screen of the same name a page of its own', async () => {
     await renderApp('/NotificationPage');
-    await expect.element(page.getByText('Notifikasi', { exact: true })).toBeVisible();
+    await expect.element(page.getByText('NotificationScreen')).toBeVisible();
     navigation.pushScreen('MarkerScreen', <Marker text="first" />);
     await expect.poll(shownMarkers).toEqual(['first']);
     expect(window.location.pathname).toBe('/MarkerScreen');
@@ -123,7 +123,7 @@ describe('navigation', () => {
     await expect.poll(shownMarkers).toEqual(['first']);
     expect(window.location.pathname).toBe('/MarkerScreen');
     navigation.back();
-    await expect.element(page.getByText('Notifikasi', { exact: true })).toBeVisible();
+    await expect.element(page.getByText('NotificationScreen')).toBeVisible();
     expect(window.location.pathname).toBe('/NotificationPage');
   });
 
@@ -141,7 +141,7 @@ describe('navigation', () => {
 
   it('drops a navigation asked for before the page of the one before has entered', async () => {
     await renderApp('/NotificationPage');
-    await expect.element(page.getByText('Notifikasi', { exact: true })).toBeVisible();
+    await expect.element(page.getByText('NotificationScreen')).toBeVisible();
     navigation.pushScreen('MarkerScreen', <Marker text="first" />);
     navigation.pushScreen('OtherScreen', <Marker text="other" />);
     navigation.back();
@@ -156,7 +156,7 @@ describe('navigation', () => {
 
   it('puts a result in place of a form and the page that opened it; back then leaves the result', async () => {
     await renderApp('/NotificationPage');
-    await expect.element(page.getByText('Notifikasi', { exact: true })).toBeVisible();
+    await expect.element(page.getByText('NotificationScreen')).toBeVisible();
     navigation.pushScreen('OpenerScreen', <Marker text="opener" />);
     await expect.poll(shownMarkers).toEqual(['opener']);
     navigation.pushScreen('FormScreen', <Marker text="form" />);
@@ -168,7 +168,7 @@ describe('navigation', () => {
     await expect.poll(() => document.querySelectorAll('[data-testid="marker"]').length).toBe(1);
 
     navigation.back();
-    await expect.element(page.getByText('Notifikasi', { exact: true })).toBeVisible();
+    await expect.element(page.getByText('NotificationScreen')).toBeVisible();
     expect(window.location.pathname).toBe('/NotificationPage');
   });
 });
