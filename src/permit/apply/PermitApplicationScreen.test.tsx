@@ -13,6 +13,7 @@ import { clientConfig, REQUEST_TIMEOUT_MS } from '../../shared/backendClient';
 import { navigation } from '../../shared/navigation';
 import { settings } from '../../shared/settings';
 import { PERMIT_REQUEST_LIST } from '../permitRequestListScreen';
+import { externalLauncher } from '../../platform/externalLauncher';
 import { PermitApplicationScreen } from './PermitApplicationScreen';
 
 const runtime = vi.hoisted(() => ({ native: true }));
@@ -361,5 +362,29 @@ describe('PermitApplicationScreen', () => {
       .element(page.getByRole('textbox', { name: 'Nama Fasyankes *', exact: true }))
       .toHaveValue('');
     expect(page.getByRole('button', { name: 'Ajukan Permohonan' }).elements()).toHaveLength(0);
+  });
+
+  it.each([
+    [
+      'the telephone opens the chat link',
+      0,
+      () => `${settings.chatUrl}${settings.helpdeskPhone.replace(/\s+/g, '')}`,
+    ],
+    ['the e-mail opens a mail', 1, () => `mailto:${settings.helpdeskEmail}`],
+  ])('help desk: %s, and the sheet closes', async (_name, entry, address) => {
+    vi.spyOn(externalLauncher, 'canOpen').mockResolvedValue(true);
+    const opened = vi.spyOn(externalLauncher, 'open').mockResolvedValue(true);
+    answerApplicant();
+    await renderScreen();
+    await userEvent.click(page.getByRole('button', { name: /Halo Duvidi Rored/ }));
+    const entries = [...document.querySelectorAll('ion-action-sheet .action-sheet-button')];
+    expect(entries.map((button) => button.textContent?.trim())).toEqual([
+      settings.helpdeskPhone,
+      settings.helpdeskEmail,
+    ]);
+    await userEvent.click(page.elementLocator(entries[entry]));
+    await expect.poll(() => opened.mock.calls.length).toBe(1);
+    expect(opened).toHaveBeenCalledWith(address());
+    await expect.poll(() => document.querySelector('ion-action-sheet:not(.overlay-hidden)')).toBeNull();
   });
 });
