@@ -55,7 +55,9 @@ for (const theme of ['light', 'dark'] as const) {
 
     test('dashboard whose settings cannot be read', async ({ page }) => {
       await openDashboard(page);
-      await page.route('**/api/mobile-params**', (route) => route.fulfill({ status: 500, json: { success: false } }));
+      await page.route('**/api/mobile-params**', (route) =>
+        route.fulfill({ status: 500, json: { success: false } }),
+      );
       await page.reload();
       await expect(page.getByRole('button', { name: 'Coba Lagi' })).toBeVisible();
       await shoot(page, `dashboard-failed-${theme}`);
@@ -103,6 +105,14 @@ for (const theme of ['light', 'dark'] as const) {
       await page.getByRole('button', { name: /Katalog Layanan Sarwanta/ }).click();
       await expect(page.locator('.service-list-card')).toHaveCount(3);
       await shoot(page, `service-list-${theme}`);
+    });
+
+    test('account menu', async ({ page }) => {
+      await openDashboard(page);
+      await page.getByRole('tab', { name: 'Profil' }).click();
+      await expect(page.getByRole('button', { name: 'Pengaturan Akun' })).toBeVisible();
+      await expect(page.locator('.account-menu-email')).not.toBeEmpty();
+      await shoot(page, `account-menu-${theme}`);
     });
 
     test('Taspen page', async ({ page }) => {

@@ -12,7 +12,8 @@ import { LoginFormFrame } from './LoginFormFrame';
 import './LoginScreen.css';
 
 const WebPageScreen = lazy(() => import('../portal/WebPageScreen'));
-const PlaceholderScreen = lazy(() => import('../shared/PlaceholderScreen'));
+const SignUpScreen = lazy(() => import('./SignUpScreen'));
+const PasswordRecoveryScreen = lazy(() => import('./PasswordRecoveryScreen'));
 // The form and its form code load beside the start-up code, not inside it; the frame
 // stands in for the few moments until they are there.
 const loginForm = import('./LoginForm');
@@ -75,7 +76,7 @@ export function LoginScreen() {
 
   const onSignUp = async () => {
     await loadLoginSettings();
-    navigation.pushScreen('SignUpScreen', <PlaceholderScreen name="SignUpScreen" />);
+    navigation.pushScreen('SignUpScreen', <SignUpScreen />);
   };
 
   return (
@@ -95,12 +96,7 @@ export function LoginScreen() {
           <button
             type="button"
             className="login-link"
-            onClick={() =>
-              navigation.pushScreen(
-                'PasswordRecoveryScreen',
-                <PlaceholderScreen name="PasswordRecoveryScreen" />,
-              )
-            }
+            onClick={() => navigation.pushScreen('PasswordRecoveryScreen', <PasswordRecoveryScreen />)}
           >
             Pemulihan Kata Sandi
           </button>
