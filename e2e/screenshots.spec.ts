@@ -55,9 +55,7 @@ for (const theme of ['light', 'dark'] as const) {
 
     test('dashboard whose settings cannot be read', async ({ page }) => {
       await openDashboard(page);
-      await page.route('**/api/mobile-params**', (route) =>
-        route.fulfill({ status: 500, json: { success: false } }),
-      );
+      await page.route('**/api/mobile-params**', (route) => route.fulfill({ status: 500, json: { success: false } }));
       await page.reload();
       await expect(page.getByRole('button', { name: 'Coba Lagi' })).toBeVisible();
       await shoot(page, `dashboard-failed-${theme}`);
