@@ -8,7 +8,6 @@ import {
   answerDialog,
   button,
   expectValues,
-  field,
   fieldMessages,
   fill,
   renderLoggedOut,
