@@ -74,10 +74,11 @@ export function LoginScreen() {
     void loadLoginSettings();
   }, [loadLoginSettings]);
 
-  const onSignUp = async () => {
+  // A second tap while the settings load again opens nothing more.
+  const { run: openSignUp } = useAction(async (guard: RequestGuard) => {
     await loadLoginSettings();
-    navigation.pushScreen('SignUpScreen', <SignUpScreen />);
-  };
+    if (guard.stillShown()) navigation.pushScreen('SignUpScreen', <SignUpScreen />);
+  });
 
   return (
     <IonPage className="login-screen">
@@ -90,7 +91,7 @@ export function LoginScreen() {
           <LoginForm />
         </Suspense>
         <div className="login-links">
-          <button type="button" className="login-link" onClick={() => void onSignUp()}>
+          <button type="button" className="login-link" onClick={() => void openSignUp()}>
             Daftar Akun
           </button>
           <button

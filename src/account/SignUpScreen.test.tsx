@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { delay, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
+import { worker } from '../testing/mswBrowser';
 import { ACCOUNT_FAULTS, accountFaultResolver, accountFaultToast } from '../testing/accountFaults';
 import {
   accountBackend,
@@ -144,6 +145,26 @@ describe('SignUpScreen', () => {
     // A negative wait counts as none.
     await expect.element(button('Kirim Ulang')).toBeVisible();
     expect(page.getByText(/Kirim ulang kode OTP dalam/).elements()).toHaveLength(0);
+  });
+
+  it('opens once when "Daftar Akun" is tapped twice while the settings load', async () => {
+    backend();
+    await renderLoggedOut();
+    await expect.element(button('Daftar Akun')).toBeVisible();
+    // The start's own load has ended; the next one takes a while.
+    await delay(500);
+    worker.use(
+      http.get(`${settings.backendUrl}/api/mobile-params`, async () => {
+        await delay(200);
+        return HttpResponse.json({ success: true, data: { version_playstore_alt: '1.0.2' } });
+      }),
+    );
+    const link = button('Daftar Akun').element() as HTMLElement;
+    link.click();
+    link.click();
+    await expect.element(page.getByText('Lengkapi data berikut')).toBeVisible();
+    await delay(600);
+    expect(stackSize()).toBe(2);
   });
 
   it('is busy once per tap while a request runs', async () => {
