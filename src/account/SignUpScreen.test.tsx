@@ -92,7 +92,8 @@ describe('SignUpScreen', () => {
     });
     await openSignUp();
     await fill(TYPED);
-    await userEvent.click(button('Lanjut'));
+    // The enter key in a field sends the stage as the button does.
+    await userEvent.keyboard('{Enter}');
     await answerDialog(
       'Verifikasi OTP',
       'Silahkan mengisi kode OTP yang telah kami kirim ke email Anda !',
