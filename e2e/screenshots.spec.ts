@@ -21,6 +21,11 @@ async function shoot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(folder ?? '', `${name}.png`) });
 }
 
+/** Waits until a screen pushed on the login screen has entered and covers it. */
+async function pushedScreenEntered(page: Page): Promise<void> {
+  await expect(page.locator('ion-router-outlet > .ion-page').first()).toHaveClass(/ion-page-hidden/);
+}
+
 async function openDashboard(page: Page): Promise<void> {
   await signIn(page, DEMO_ACCOUNTS.complete);
   await expect(page.getByRole('button', { name: 'Pengaduan', exact: true })).toBeVisible();
@@ -117,6 +122,7 @@ for (const theme of ['light', 'dark'] as const) {
       await page.goto('/');
       await page.getByRole('button', { name: 'Daftar Akun' }).click();
       await expect(page.getByText('Lengkapi data berikut')).toBeVisible();
+      await pushedScreenEntered(page);
       const form = page.locator('ion-router-outlet > .ion-page').last();
       await form.getByLabel('Email', { exact: true }).fill('citra@sarwanta.test');
       await form.getByLabel('Kata Sandi', { exact: true }).fill('pendek');
@@ -145,6 +151,7 @@ for (const theme of ['light', 'dark'] as const) {
       await page.getByRole('button', { name: 'Pemulihan Kata Sandi' }).click();
       const form = page.locator('ion-router-outlet > .ion-page').last();
       await expect(form.getByText('Masukkan email yang terdaftar di akun-mu')).toBeVisible();
+      await pushedScreenEntered(page);
       await shoot(page, `recovery-${theme}`);
       await form.getByLabel('Email', { exact: true }).fill(DEMO_ACCOUNTS.complete.email);
       await page.getByRole('button', { name: 'Kirim' }).click();
