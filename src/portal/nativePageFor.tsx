@@ -9,6 +9,7 @@ const PermitCategoryScreen = lazy(() => import('../permit/apply/PermitCategorySc
 const PermitCheckApplicationScreen = lazy(() => import('../permit/apply/PermitCheckApplicationScreen'));
 const PagedNotificationScreen = lazy(() => import('./PagedNotificationScreen'));
 const ServiceListScreen = lazy(() => import('./ServiceListScreen'));
+const ChangePasswordScreen = lazy(() => import('../account/ChangePasswordScreen'));
 
 /**
  * The app's own screen for a native page name. The screens of the table come with
@@ -26,6 +27,8 @@ export function nativePageFor(nativ: string, name: string | undefined): ReactEle
       return <ServiceListScreen />;
     case 'PermitCheckApplicationScreen':
       return <PermitCheckApplicationScreen />;
+    case 'ChangePasswordScreen':
+      return <ChangePasswordScreen />;
     case 'PermitRequestListScreen':
       return permitRequestListScreen();
   }
