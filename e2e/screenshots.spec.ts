@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import type { Page, Route } from '@playwright/test';
 import { DEMO_ACCOUNTS } from '../scripts/devSettings.mjs';
-import { expect, resetStandin, signIn, test } from './fixtures';
+import { changePublicSettings, expect, resetStandin, signIn, test } from './fixtures';
 
 // Review pictures, not checks: off unless SARWANTA_E2E_SHOTS names the folder to write to,
 // e.g. `SARWANTA_E2E_SHOTS=/tmp/shots npx playwright test e2e/screenshots.spec.ts`.
@@ -19,6 +19,11 @@ async function shoot(page: Page, name: string): Promise<void> {
   await expect(page.locator('ion-spinner:visible')).toHaveCount(0);
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   await page.screenshot({ path: join(folder ?? '', `${name}.png`) });
+}
+
+/** Waits until a screen pushed on the login screen has entered and covers it. */
+async function pushedScreenEntered(page: Page): Promise<void> {
+  await expect(page.locator('ion-router-outlet > .ion-page').first()).toHaveClass(/ion-page-hidden/);
 }
 
 async function openDashboard(page: Page): Promise<void> {
@@ -103,8 +108,134 @@ for (const theme of ['light', 'dark'] as const) {
       await shoot(page, `paged-notifications-${theme}`);
       await page.getByRole('button', { name: 'Tutup' }).click();
       await page.getByRole('button', { name: /Katalog Layanan Sarwanta/ }).click();
-      await expect(page.locator('.service-list-card')).toHaveCount(3);
+      await expect(page.locator('.service-list-card')).toHaveCount(4);
       await shoot(page, `service-list-${theme}`);
+    });
+
+    test('permit category page and application form', async ({ page, request }) => {
+      await openDashboard(page);
+      await page.getByRole('tab', { name: 'Riwayat' }).click();
+      await page.getByRole('button', { name: /Katalog Layanan Sarwanta/ }).click();
+      await page.getByRole('button', { name: /Izin Praktik Tenaga Kesehatan/ }).click();
+      await expect(page.getByRole('button', { name: 'Dokter', exact: true })).toBeVisible();
+      await shoot(page, `permit-categories-${theme}`);
+      await changePublicSettings(request, { skpHarusCukup: false });
+      await page.getByRole('button', { name: 'Bidan', exact: true }).click();
+      await expect(page.getByText('Foto KTP Pemohon')).toBeVisible();
+      await expect(page.getByText('Loading foto...')).toHaveCount(0);
+      await shoot(page, `permit-application-${theme}`);
+      await page.getByRole('radio', { name: 'Tidak', exact: true }).click();
+      await page.getByRole('radio', { name: 'Baru', exact: true }).click();
+      for (const [label, entry] of [
+        ['Wilayah Perizinan *', 'KOTA BANDUNG'],
+        ['Kategori Fasyankes *', 'RUMAH SAKIT'],
+      ]) {
+        await page.getByLabel(label, { exact: true }).click();
+        if (label.startsWith('Wilayah')) {
+          await expect(page.getByRole('button', { name: entry, exact: true })).toBeVisible();
+          await page.waitForTimeout(400);
+          await shoot(page, `permit-picker-${theme}`);
+        }
+        await page.getByRole('button', { name: entry, exact: true }).click();
+        await expect(page.locator('ion-modal.app-picker-modal:not(.overlay-hidden)')).toHaveCount(0);
+      }
+      await page.getByLabel('Nama Fasyankes *', { exact: true }).click();
+      await page.getByRole('button', { name: 'RS UMUM HARAPAN SEHAT', exact: true }).click();
+      await expect(page.locator('ion-modal.app-picker-modal:not(.overlay-hidden)')).toHaveCount(0);
+      await page.getByText('Saya menyetujui bahwa:').click();
+      await page.getByRole('button', { name: 'Ajukan Permohonan' }).click();
+      await page.locator('.permit-form-panel').evaluate((panel) => panel.scrollTo(0, panel.scrollHeight / 3));
+      await shoot(page, `permit-application-request-${theme}`);
+      await page.locator('.permit-form-panel').evaluate((panel) => panel.scrollTo(0, panel.scrollHeight));
+      await shoot(page, `permit-application-end-${theme}`);
+    });
+
+    test('permit application with requirement check', async ({ page }) => {
+      await openDashboard(page);
+      await page.getByRole('button', { name: 'Izin Nakes', exact: true }).click();
+      await expect(page.getByRole('button', { name: 'Cek Syarat' })).toBeVisible();
+      await expect(page.getByText('Loading foto...')).toHaveCount(0);
+      await shoot(page, `permit-check-${theme}`);
+      await page.getByRole('radio', { name: 'Praktek dan Tidak Aktif > 5th', exact: true }).click();
+      for (const [label, entry] of [
+        ['Wilayah Perizinan *', 'KOTA BANDUNG'],
+        ['Kategori Fasyankes *', 'KLINIK'],
+        ['Nama Fasyankes *', 'KLINIK PRATAMA SARIJADI'],
+      ]) {
+        await page.getByLabel(label, { exact: true }).click();
+        await page.getByRole('button', { name: entry, exact: true }).click();
+        await expect(page.locator('ion-modal.app-picker-modal:not(.overlay-hidden)')).toHaveCount(0);
+      }
+      await page.getByRole('button', { name: 'Cek Syarat' }).click();
+      await expect(page.getByTestId('check-result')).toBeVisible();
+      await page.waitForTimeout(1200);
+      await shoot(page, `permit-check-result-${theme}`);
+      await page.getByRole('button', { name: 'Lihat Foto KTP' }).click();
+      await shoot(page, `permit-check-picture-${theme}`);
+    });
+
+    test('account menu', async ({ page }) => {
+      await openDashboard(page);
+      await page.getByRole('tab', { name: 'Profil' }).click();
+      await expect(page.getByRole('button', { name: 'Pengaturan Akun' })).toBeVisible();
+      await expect(page.locator('.account-menu-email')).not.toBeEmpty();
+      await shoot(page, `account-menu-${theme}`);
+    });
+
+    test('sign-up, both stages', async ({ page }) => {
+      await page.goto('/');
+      await page.getByRole('button', { name: 'Daftar Akun' }).click();
+      await expect(page.getByText('Lengkapi data berikut')).toBeVisible();
+      await pushedScreenEntered(page);
+      const form = page.locator('ion-router-outlet > .ion-page').last();
+      await form.getByLabel('Email', { exact: true }).fill('citra@sarwanta.test');
+      await form.getByLabel('Kata Sandi', { exact: true }).fill('pendek');
+      await page.getByRole('button', { name: 'Lanjut' }).click();
+      await expect(page.getByText('Nomor HP tidak boleh kosong')).toBeVisible();
+      await shoot(page, `sign-up-${theme}`);
+      await form.getByLabel('Nomor HP', { exact: true }).fill('081234567890');
+      await form.getByLabel('Kata Sandi', { exact: true }).fill('CitraBaru88');
+      await form.getByLabel('Ulangi Kata Sandi', { exact: true }).fill('CitraBaru88');
+      await page.getByRole('button', { name: 'Lanjut' }).click();
+      await expect(page.getByRole('heading', { name: 'Verifikasi OTP' })).toBeVisible();
+      // The page below the dialog is hidden from the accessibility tree.
+      await expect(page.locator('.app-bottom-action-button').last()).toHaveText('Lanjut');
+      await page.waitForTimeout(400);
+      await shoot(page, `sign-up-dialog-${theme}`);
+      await page.getByRole('button', { name: 'Ok' }).click();
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      await expect(page.getByText(/Kirim ulang kode OTP dalam/)).toBeVisible();
+      await form.getByLabel('OTP', { exact: true }).fill('12 34 56');
+      await expect(page.getByText(/Kirim ulang kode OTP dalam\s+5\d detik/)).toBeVisible();
+      await shoot(page, `sign-up-code-${theme}`);
+    });
+
+    test('password recovery, both stages', async ({ page }) => {
+      await page.goto('/');
+      await page.getByRole('button', { name: 'Pemulihan Kata Sandi' }).click();
+      const form = page.locator('ion-router-outlet > .ion-page').last();
+      await expect(form.getByText('Masukkan email yang terdaftar di akun-mu')).toBeVisible();
+      await pushedScreenEntered(page);
+      await shoot(page, `recovery-${theme}`);
+      await form.getByLabel('Email', { exact: true }).fill(DEMO_ACCOUNTS.complete.email);
+      await page.getByRole('button', { name: 'Kirim' }).click();
+      await page.getByRole('button', { name: 'Ok' }).click();
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      await expect(form.getByText('Atur Kata Sandi')).toBeVisible();
+      await form.getByLabel('Kata Sandi Baru', { exact: true }).fill('rahasia');
+      await page.waitForTimeout(400);
+      await shoot(page, `recovery-password-${theme}`);
+    });
+
+    test('change password', async ({ page }) => {
+      await openDashboard(page);
+      await page.getByRole('tab', { name: 'Profil' }).click();
+      await page.getByRole('button', { name: 'Pengaturan Password' }).click();
+      await expect(page.getByLabel('Password Lama', { exact: true })).toBeVisible();
+      await page.getByRole('button', { name: 'Update' }).click();
+      await expect(page.getByText('Password lama tidak boleh kosong')).toBeVisible();
+      await page.waitForTimeout(400);
+      await shoot(page, `change-password-${theme}`);
     });
 
     test('permit request list, cancel dialog, detail tabs and survey', async ({ page }) => {

@@ -32,6 +32,8 @@ export interface DateFieldProps {
    */
   displayName?: string;
   variant?: 'plain' | 'profile';
+  /** Runs after a date is chosen and stored. */
+  onChoose?: (date: string) => void;
 }
 
 function DatePickerModal({
@@ -100,6 +102,7 @@ export function DateField({
   fixedText,
   displayName,
   variant = 'profile',
+  onChoose,
 }: DateFieldProps) {
   const field = useFormField<string>(name, validator);
   const shownField = useDisplayField(displayName);
@@ -131,6 +134,7 @@ export function DateField({
           setOpen(false);
           field.setValue(date);
           shownField?.setValue(display(date));
+          onChoose?.(date);
         }}
       />
     </div>

@@ -30,10 +30,14 @@ interface FieldProps {
   readOnly?: boolean;
   type?: 'text' | 'password';
   end?: ReactNode;
-  autocomplete?: 'email' | 'current-password' | 'off';
   maxLength?: number;
   capitalizeWords?: boolean;
+  autocomplete?: FieldAutocomplete;
+  /** Applied to every new value before the form keeps it. */
+  normalize?: (value: string) => string;
 }
+
+type FieldAutocomplete = 'email' | 'tel' | 'current-password' | 'new-password' | 'one-time-code' | 'off';
 
 function TextInputField({
   name,
@@ -47,6 +51,7 @@ function TextInputField({
   autocomplete,
   maxLength,
   capitalizeWords,
+  normalize,
 }: FieldProps) {
   const field = useFormField<string>(name, validator);
   return (
@@ -66,7 +71,13 @@ function TextInputField({
         autocapitalize={capitalizeWords ? 'words' : undefined}
         maxlength={maxLength}
         errorText={field.error}
-        onIonInput={(event) => field.setValue(String(event.detail.value ?? ''))}
+        onIonInput={(event) => {
+          const typed = String(event.detail.value ?? '');
+          const kept = normalize ? normalize(typed) : typed;
+          // The input shows what the form keeps, also when that equals the value before.
+          if (kept !== typed) event.target.value = kept;
+          field.setValue(kept);
+        }}
         onIonBlur={field.onBlur}
       >
         {end}
@@ -89,7 +100,30 @@ export function buildTextField(
       validator={validator}
       keyboard={keyboard}
       variant="plain"
-      autocomplete={keyboard === 'email' ? 'email' : 'off'}
+      autocomplete={keyboard === 'email' ? 'email' : keyboard === 'phone' ? 'tel' : 'off'}
+    />
+  );
+}
+
+/** Blanks and line breaks of a code pasted from a message; a code holds none. */
+export function withoutBlanks(value: string): string {
+  return value.replace(/\s+/g, '');
+}
+
+/**
+ * A one-time code field: digits keyboard, filled by the platform's one-time-code
+ * suggestion or by a paste, which loses the blanks around and inside the code.
+ */
+export function buildCodeField(name: string, label: string, validator?: Validator) {
+  return (
+    <TextInputField
+      name={name}
+      label={label}
+      validator={validator}
+      keyboard="number"
+      variant="plain"
+      autocomplete="one-time-code"
+      normalize={withoutBlanks}
     />
   );
 }
@@ -101,6 +135,8 @@ export function buildPasswordField(
   validator: Validator | undefined,
   hidden: boolean,
   onToggle: () => void,
+  /** "new-password" where the password is chosen, so a password manager offers a new one. */
+  autocomplete: 'current-password' | 'new-password' = 'current-password',
 ) {
   return (
     <TextInputField
@@ -110,7 +146,7 @@ export function buildPasswordField(
       keyboard="password"
       variant="plain"
       type={hidden ? 'password' : 'text'}
-      autocomplete="current-password"
+      autocomplete={autocomplete}
       end={
         // A plain button: the toggle needs no ripple or shadow part of its own.
         <button
