@@ -2,7 +2,7 @@ import { lazy, Suspense } from 'react';
 import { useWatch } from 'react-hook-form';
 import { IonButton, IonIcon } from '@ionic/react';
 import { downloadOutline, sendOutline } from 'ionicons/icons';
-import { pickImages } from '../../platform/camera';
+import { pickImages, type PickedPicture } from '../../platform/camera';
 import { launchExternal } from '../../platform/externalLauncher';
 import { loadingOverlay } from '../../shared/loadingOverlay';
 import { navigation } from '../../shared/navigation';
@@ -38,17 +38,13 @@ export function DocumentsStep({ revision }: { revision: PermitRevision }) {
 
   const pick = useAction(async (_guard, key: DocumentKey) => {
     // The picker is asked first: a browser opens its file chooser only straight from the tap.
-    const picking = pickImages();
+    // A picker that fails changes nothing, as one the user backs out of.
+    const picking = pickImages().catch((): PickedPicture[] => []);
     await loadingOverlay.show();
-    try {
-      const pictures = await picking;
-      if (pictures.length > 0)
-        update((previous) => ({ documents: { ...previous.documents, [key]: pictures } }));
-    } catch {
-      // A picker that fails changes nothing.
-    } finally {
-      await loadingOverlay.dismiss();
-    }
+    const pictures = await picking;
+    if (pictures.length > 0)
+      update((previous) => ({ documents: { ...previous.documents, [key]: pictures } }));
+    await loadingOverlay.dismiss();
   });
 
   const send = useAction(async (guard) => {
