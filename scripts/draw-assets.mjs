@@ -16,34 +16,221 @@ const HEADER_RED = '#B32B2D';
 // Rough outlines of the main islands as [longitude, latitude] points; drawn stylised.
 const ISLANDS = [
   // Sumatra
-  [[95.3, 5.6], [97.5, 5.2], [98.8, 3.7], [100.3, 2.3], [101.5, 1.6], [103.7, -1.0], [104.6, -2.2], [106.0, -3.0], [105.9, -5.0], [105.6, -5.8], [104.5, -5.9], [103.4, -4.9], [102.3, -4.0], [101.2, -2.6], [100.4, -1.0], [99.6, 0.3], [98.7, 1.7], [97.2, 3.0], [96.2, 4.4]],
+  [
+    [95.3, 5.6],
+    [97.5, 5.2],
+    [98.8, 3.7],
+    [100.3, 2.3],
+    [101.5, 1.6],
+    [103.7, -1.0],
+    [104.6, -2.2],
+    [106.0, -3.0],
+    [105.9, -5.0],
+    [105.6, -5.8],
+    [104.5, -5.9],
+    [103.4, -4.9],
+    [102.3, -4.0],
+    [101.2, -2.6],
+    [100.4, -1.0],
+    [99.6, 0.3],
+    [98.7, 1.7],
+    [97.2, 3.0],
+    [96.2, 4.4],
+  ],
   // Nias, Siberut
-  [[97.1, 1.4], [97.6, 1.0], [97.9, 0.6], [97.4, 0.6]],
-  [[98.6, -1.2], [99.2, -1.6], [99.1, -1.9], [98.6, -1.6]],
+  [
+    [97.1, 1.4],
+    [97.6, 1.0],
+    [97.9, 0.6],
+    [97.4, 0.6],
+  ],
+  [
+    [98.6, -1.2],
+    [99.2, -1.6],
+    [99.1, -1.9],
+    [98.6, -1.6],
+  ],
   // Bangka, Belitung
-  [[105.2, -1.6], [106.2, -2.0], [106.8, -3.0], [105.8, -2.9], [105.1, -2.1]],
-  [[107.6, -2.6], [108.3, -2.6], [108.2, -3.2], [107.6, -3.1]],
+  [
+    [105.2, -1.6],
+    [106.2, -2.0],
+    [106.8, -3.0],
+    [105.8, -2.9],
+    [105.1, -2.1],
+  ],
+  [
+    [107.6, -2.6],
+    [108.3, -2.6],
+    [108.2, -3.2],
+    [107.6, -3.1],
+  ],
   // Java, Madura
-  [[105.2, -6.8], [106.0, -5.9], [107.0, -6.0], [108.3, -6.3], [110.4, -6.9], [111.6, -6.6], [112.6, -6.9], [113.8, -7.7], [114.4, -7.7], [114.5, -8.7], [113.2, -8.3], [112.0, -8.3], [110.0, -8.1], [108.0, -7.8], [106.4, -7.4]],
-  [[112.7, -6.9], [114.1, -6.9], [113.8, -7.2], [112.8, -7.2]],
+  [
+    [105.2, -6.8],
+    [106.0, -5.9],
+    [107.0, -6.0],
+    [108.3, -6.3],
+    [110.4, -6.9],
+    [111.6, -6.6],
+    [112.6, -6.9],
+    [113.8, -7.7],
+    [114.4, -7.7],
+    [114.5, -8.7],
+    [113.2, -8.3],
+    [112.0, -8.3],
+    [110.0, -8.1],
+    [108.0, -7.8],
+    [106.4, -7.4],
+  ],
+  [
+    [112.7, -6.9],
+    [114.1, -6.9],
+    [113.8, -7.2],
+    [112.8, -7.2],
+  ],
   // Bali, Lombok, Sumbawa, Flores, Sumba, Timor
-  [[114.5, -8.1], [115.2, -8.1], [115.7, -8.4], [115.2, -8.8], [114.5, -8.4]],
-  [[116.1, -8.3], [116.7, -8.4], [116.5, -8.9], [116.0, -8.8]],
-  [[116.8, -8.4], [118.0, -8.2], [119.0, -8.3], [118.8, -8.8], [117.0, -9.0]],
-  [[119.8, -8.5], [121.0, -8.3], [122.9, -8.2], [122.5, -8.7], [121.0, -8.8], [119.9, -8.8]],
-  [[119.0, -9.4], [120.7, -9.9], [120.2, -10.3], [119.0, -9.7]],
-  [[123.5, -10.2], [124.5, -9.3], [125.2, -8.6], [127.0, -8.4], [125.0, -9.5], [123.6, -10.4]],
+  [
+    [114.5, -8.1],
+    [115.2, -8.1],
+    [115.7, -8.4],
+    [115.2, -8.8],
+    [114.5, -8.4],
+  ],
+  [
+    [116.1, -8.3],
+    [116.7, -8.4],
+    [116.5, -8.9],
+    [116.0, -8.8],
+  ],
+  [
+    [116.8, -8.4],
+    [118.0, -8.2],
+    [119.0, -8.3],
+    [118.8, -8.8],
+    [117.0, -9.0],
+  ],
+  [
+    [119.8, -8.5],
+    [121.0, -8.3],
+    [122.9, -8.2],
+    [122.5, -8.7],
+    [121.0, -8.8],
+    [119.9, -8.8],
+  ],
+  [
+    [119.0, -9.4],
+    [120.7, -9.9],
+    [120.2, -10.3],
+    [119.0, -9.7],
+  ],
+  [
+    [123.5, -10.2],
+    [124.5, -9.3],
+    [125.2, -8.6],
+    [127.0, -8.4],
+    [125.0, -9.5],
+    [123.6, -10.4],
+  ],
   // Borneo
-  [[109.0, 1.5], [109.6, 2.0], [111.0, 1.7], [113.0, 3.2], [114.3, 4.5], [115.5, 5.0], [116.8, 7.0], [117.7, 6.0], [119.2, 5.2], [118.0, 4.3], [117.8, 2.0], [119.0, 1.0], [117.9, 0.6], [117.5, -1.0], [116.5, -2.5], [116.0, -3.9], [114.5, -3.5], [113.0, -3.2], [111.7, -3.0], [110.2, -2.9], [110.0, -1.5], [109.0, 0.0]],
+  [
+    [109.0, 1.5],
+    [109.6, 2.0],
+    [111.0, 1.7],
+    [113.0, 3.2],
+    [114.3, 4.5],
+    [115.5, 5.0],
+    [116.8, 7.0],
+    [117.7, 6.0],
+    [119.2, 5.2],
+    [118.0, 4.3],
+    [117.8, 2.0],
+    [119.0, 1.0],
+    [117.9, 0.6],
+    [117.5, -1.0],
+    [116.5, -2.5],
+    [116.0, -3.9],
+    [114.5, -3.5],
+    [113.0, -3.2],
+    [111.7, -3.0],
+    [110.2, -2.9],
+    [110.0, -1.5],
+    [109.0, 0.0],
+  ],
   // Sulawesi
-  [[119.4, -5.5], [119.5, -3.5], [118.9, -2.7], [119.8, 0.0], [120.1, 0.8], [121.0, 1.3], [123.0, 1.0], [124.9, 1.6], [125.1, 1.3], [124.0, 0.4], [121.9, 0.5], [120.6, 0.5], [120.4, -0.8], [121.6, -1.0], [123.4, -0.9], [121.7, -1.9], [122.8, -3.0], [122.5, -4.7], [121.5, -4.6], [120.9, -3.0], [120.3, -2.8], [120.4, -5.6]],
+  [
+    [119.4, -5.5],
+    [119.5, -3.5],
+    [118.9, -2.7],
+    [119.8, 0.0],
+    [120.1, 0.8],
+    [121.0, 1.3],
+    [123.0, 1.0],
+    [124.9, 1.6],
+    [125.1, 1.3],
+    [124.0, 0.4],
+    [121.9, 0.5],
+    [120.6, 0.5],
+    [120.4, -0.8],
+    [121.6, -1.0],
+    [123.4, -0.9],
+    [121.7, -1.9],
+    [122.8, -3.0],
+    [122.5, -4.7],
+    [121.5, -4.6],
+    [120.9, -3.0],
+    [120.3, -2.8],
+    [120.4, -5.6],
+  ],
   // Halmahera
-  [[127.5, 2.1], [128.0, 1.5], [128.7, 1.5], [128.1, 1.0], [128.6, 0.2], [127.9, 0.3], [128.4, -0.8], [127.6, -0.3], [127.8, 1.0]],
+  [
+    [127.5, 2.1],
+    [128.0, 1.5],
+    [128.7, 1.5],
+    [128.1, 1.0],
+    [128.6, 0.2],
+    [127.9, 0.3],
+    [128.4, -0.8],
+    [127.6, -0.3],
+    [127.8, 1.0],
+  ],
   // Buru, Seram
-  [[126.0, -3.2], [127.2, -3.3], [126.9, -3.8], [126.1, -3.7]],
-  [[128.0, -2.8], [130.0, -2.9], [130.8, -3.5], [129.0, -3.5], [128.2, -3.4]],
+  [
+    [126.0, -3.2],
+    [127.2, -3.3],
+    [126.9, -3.8],
+    [126.1, -3.7],
+  ],
+  [
+    [128.0, -2.8],
+    [130.0, -2.9],
+    [130.8, -3.5],
+    [129.0, -3.5],
+    [128.2, -3.4],
+  ],
   // Papua
-  [[131.0, -1.3], [132.3, -0.4], [134.0, -0.9], [134.3, -2.5], [135.5, -3.3], [137.0, -1.5], [138.6, -1.8], [140.6, -2.4], [141.0, -2.6], [141.0, -9.1], [139.9, -8.1], [138.2, -8.4], [137.7, -7.5], [138.8, -6.8], [138.0, -5.5], [135.0, -4.4], [133.6, -3.9], [132.8, -4.1], [132.0, -2.8], [133.6, -2.5], [132.0, -2.2]],
+  [
+    [131.0, -1.3],
+    [132.3, -0.4],
+    [134.0, -0.9],
+    [134.3, -2.5],
+    [135.5, -3.3],
+    [137.0, -1.5],
+    [138.6, -1.8],
+    [140.6, -2.4],
+    [141.0, -2.6],
+    [141.0, -9.1],
+    [139.9, -8.1],
+    [138.2, -8.4],
+    [137.7, -7.5],
+    [138.8, -6.8],
+    [138.0, -5.5],
+    [135.0, -4.4],
+    [133.6, -3.9],
+    [132.8, -4.1],
+    [132.0, -2.8],
+    [133.6, -2.5],
+    [132.0, -2.2],
+  ],
 ];
 
 /** The islands as one SVG path, fitted into a box (x, y, width, height). */
@@ -73,18 +260,51 @@ function smoothClosedPath(points, tension = 0.5) {
 /** Projects [longitude, latitude] into the same box as `archipelagoPath`. */
 function projector({ x, y, width, height }) {
   const [west, east, north, south] = [94.8, 141.3, 7.3, -10.6];
-  return ([lon, lat]) => [x + (lon - west) * (width / (east - west)), y + (north - lat) * (height / (north - south))];
+  return ([lon, lat]) => [
+    x + (lon - west) * (width / (east - west)),
+    y + (north - lat) * (height / (north - south)),
+  ];
 }
 
 // Cities joined by the network lines of the header picture.
 const CITIES = [
-  [95.3, 5.5], [98.7, 3.6], [100.4, -0.9], [104.7, -3.0], [106.8, -6.2], [112.7, -7.3], [115.2, -8.7],
-  [109.3, 0.0], [116.8, -1.3], [119.4, -5.1], [124.8, 1.5], [128.2, -3.7], [123.6, -10.2], [131.3, -0.9],
-  [140.7, -2.5], [140.4, -8.5],
+  [95.3, 5.5],
+  [98.7, 3.6],
+  [100.4, -0.9],
+  [104.7, -3.0],
+  [106.8, -6.2],
+  [112.7, -7.3],
+  [115.2, -8.7],
+  [109.3, 0.0],
+  [116.8, -1.3],
+  [119.4, -5.1],
+  [124.8, 1.5],
+  [128.2, -3.7],
+  [123.6, -10.2],
+  [131.3, -0.9],
+  [140.7, -2.5],
+  [140.4, -8.5],
 ];
 const CITY_LINKS = [
-  [0, 1], [1, 2], [2, 3], [3, 4], [4, 5], [5, 6], [4, 7], [7, 8], [5, 8], [8, 9], [6, 9], [9, 12], [8, 10],
-  [10, 11], [9, 11], [11, 13], [13, 14], [11, 15], [14, 15],
+  [0, 1],
+  [1, 2],
+  [2, 3],
+  [3, 4],
+  [4, 5],
+  [5, 6],
+  [4, 7],
+  [7, 8],
+  [5, 8],
+  [8, 9],
+  [6, 9],
+  [9, 12],
+  [8, 10],
+  [10, 11],
+  [9, 11],
+  [11, 13],
+  [13, 14],
+  [11, 15],
+  [14, 15],
 ];
 
 // ---------------------------------------------------------------- the emblem
@@ -155,7 +375,8 @@ function appIcon() {
   );
 }
 
-const WHITE_GLYPH = 'fill="none" stroke="#FFFFFF" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"';
+const WHITE_GLYPH =
+  'fill="none" stroke="#FFFFFF" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"';
 
 function bell() {
   return svg(
@@ -218,6 +439,48 @@ function noDataPicture() {
   );
 }
 
+// An identity card held in front of a phone's camera frame, with the scanning line.
+function scanKtp() {
+  return svg(
+    800,
+    600,
+    `<rect x="250" y="40" width="300" height="520" rx="36" fill="#FFFFFF" opacity="0.16"/>
+     <rect x="266" y="64" width="268" height="472" rx="22" fill="#FFFFFF" opacity="0.22"/>
+     <g transform="rotate(-6 400 300)">
+       <rect x="150" y="170" width="500" height="300" rx="22" fill="#EAF3FB" stroke="#FFFFFF" stroke-width="6"/>
+       <rect x="150" y="170" width="500" height="56" rx="22" fill="#4F8CC9"/>
+       <rect x="150" y="204" width="500" height="22" fill="#4F8CC9"/>
+       <rect x="190" y="186" width="180" height="22" rx="11" fill="#FFFFFF" opacity="0.9"/>
+       <rect x="500" y="256" width="116" height="150" rx="10" fill="#C9D9EA"/>
+       <circle cx="558" cy="314" r="30" fill="#8AA9C9"/>
+       <path d="M514 406a44 40 0 0 1 88 0z" fill="#8AA9C9"/>
+       <g fill="#9DB3C8">
+         <rect x="190" y="256" width="260" height="16" rx="8"/>
+         <rect x="190" y="290" width="220" height="16" rx="8"/>
+         <rect x="190" y="324" width="250" height="16" rx="8"/>
+         <rect x="190" y="358" width="180" height="16" rx="8"/>
+         <rect x="190" y="392" width="230" height="16" rx="8"/>
+       </g>
+     </g>
+     <g fill="none" stroke="#FFFFFF" stroke-width="12" stroke-linecap="round">
+       <path d="M120 190v-50h60M680 190v-50h-60M120 410v50h60M680 410v50h-60"/>
+     </g>
+     <rect x="110" y="292" width="580" height="8" rx="4" fill="#FFFFFF"/>
+     <rect x="110" y="300" width="580" height="40" fill="#FFFFFF" opacity="0.18"/>`,
+  );
+}
+
+// A camera glyph, drawn black: the app tints it.
+function cameraGlyph() {
+  return svg(
+    48,
+    48,
+    `<path d="M17 8h14l3 6h6a4 4 0 0 1 4 4v20a4 4 0 0 1-4 4H8a4 4 0 0 1-4-4V18a4 4 0 0 1 4-4h6z" fill="#000000"/>
+     <circle cx="24" cy="27" r="9" fill="#FFFFFF"/>
+     <circle cx="24" cy="27" r="5.5" fill="#000000"/>`,
+  );
+}
+
 // ---------------------------------------------------------------- output
 const SVG_FILES = {
   'icon/error.svg': errorPicture(),
@@ -230,6 +493,8 @@ const PNG_FILES = {
   'images/map-indonesia.png': mapIndonesia(),
   'images/icon.png': appIcon(),
   'images/bel.png': bell(),
+  'images/scanktp.png': scanKtp(),
+  'icon/fa_camera.png': cameraGlyph(),
   'icon/new/kependudukan.png': tile(TILES.kependudukan),
   'icon/nakes.png': tile(TILES.nakes),
   'icon/logo-taspen.png': tile(TILES['logo-taspen']),
@@ -297,7 +562,8 @@ function decodePng(file) {
       line[i] = (line[i] + add) & 0xff;
     }
     for (let x = 0; x < width; x++) {
-      for (let k = 0; k < 4; k++) pixels[(y * width + x) * 4 + k] = k < channels ? line[x * channels + k] : 255;
+      for (let k = 0; k < 4; k++)
+        pixels[(y * width + x) * 4 + k] = k < channels ? line[x * channels + k] : 255;
     }
     previous = line;
   }
@@ -342,7 +608,12 @@ function header(width, height, colourType) {
 
 function encodeRgba({ width, height, pixels }) {
   const rows = Array.from({ length: height }, (_, y) => pixels.subarray(y * width * 4, (y + 1) * width * 4));
-  return Buffer.concat([SIGNATURE, header(width, height, 6), chunk('IDAT', compressRows(rows, 4)), chunk('IEND', Buffer.alloc(0))]);
+  return Buffer.concat([
+    SIGNATURE,
+    header(width, height, 6),
+    chunk('IDAT', compressRows(rows, 4)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
 }
 
 /** A palette PNG, or nothing when the picture has more than 256 colours after dropping `bits`. */
@@ -354,7 +625,13 @@ function encodePalette({ width, height, pixels }, bits) {
   for (let p = 0; p < width * height; p++) {
     const alpha = pixels[p * 4 + 3];
     const key =
-      alpha === 0 ? 0 : ((round(pixels[p * 4]) << 24) | (round(pixels[p * 4 + 1]) << 16) | (round(pixels[p * 4 + 2]) << 8) | round(alpha)) >>> 0;
+      alpha === 0
+        ? 0
+        : ((round(pixels[p * 4]) << 24) |
+            (round(pixels[p * 4 + 1]) << 16) |
+            (round(pixels[p * 4 + 2]) << 8) |
+            round(alpha)) >>>
+          0;
     let i = index.get(key);
     if (i === undefined) {
       if (index.size === 256) return undefined;
@@ -364,7 +641,9 @@ function encodePalette({ width, height, pixels }, bits) {
     indices[p] = i;
   }
   const colours = [...index.keys()];
-  const palette = Buffer.from(colours.flatMap((key) => [key >>> 24, (key >>> 16) & 0xff, (key >>> 8) & 0xff]));
+  const palette = Buffer.from(
+    colours.flatMap((key) => [key >>> 24, (key >>> 16) & 0xff, (key >>> 8) & 0xff]),
+  );
   const alphas = Buffer.from(colours.map((key) => key & 0xff));
   const rows = Array.from({ length: height }, (_, y) => indices.subarray(y * width, (y + 1) * width));
   return Buffer.concat([
@@ -403,7 +682,9 @@ const page = await browser.newPage({ deviceScaleFactor: 1 });
 for (const [path, text] of Object.entries(PNG_FILES)) {
   const [, width, height] = text.match(/width="(\d+)" height="(\d+)"/).map(Number);
   await page.setViewportSize({ width, height });
-  await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${text}</body></html>`);
+  await page.setContent(
+    `<!doctype html><html><body style="margin:0;background:transparent">${text}</body></html>`,
+  );
   const png = await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width, height } });
   await write(path, smallPng(png));
 }

@@ -26,10 +26,15 @@ export const NAVIGATION_SETTLE_MS = 2000;
 
 let pending: ReturnType<typeof setTimeout> | undefined;
 let listening = false;
+/** Steps waiting for the navigation now running to reach its page. */
+let afterSettle: (() => void)[] = [];
 
 function settle(): void {
   clearTimeout(pending);
   pending = undefined;
+  const waiting = afterSettle;
+  afterSettle = [];
+  for (const step of waiting) step();
 }
 
 /** Called by the router host once the router exists, and with undefined when it goes. */
@@ -161,6 +166,12 @@ export const navigation = {
   },
   back(): void {
     if (router?.canGoBack()) navigate((to) => to.goBack());
+  },
+  /** One screen back and then, once that screen shows, one more if there is one below it. */
+  backTwice(): void {
+    if (!router?.canGoBack() || pending !== undefined) return;
+    navigate((to) => to.goBack());
+    afterSettle.push(() => navigation.back());
   },
   /**
    * Leaves a screen that shows a web page in a frame. The frame's own navigations sit

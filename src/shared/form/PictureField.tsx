@@ -1,23 +1,14 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { cloudUploadOutline } from 'ionicons/icons';
-import { actionSheetController } from '@ionic/core/components';
-import { defineCustomElement as defineActionSheet } from '@ionic/core/components/ion-action-sheet.js';
-import { pickImage, type CameraSide, type PickedPicture, type PictureSource } from '../../platform/camera';
+import { pickImage, type PickedPicture } from '../../platform/camera';
 import { showToast } from '../toast';
 import { useFormField, type Validator } from './formLayer';
 import { pickOutcome } from './pickOutcome';
+import { askPictureSource, type SheetChoice } from './pictureSourceSheet';
 import './PictureField.css';
 
-defineActionSheet();
-
-export interface SheetChoice {
-  text: string;
-  source: PictureSource;
-  camera?: CameraSide;
-  /** Backing out of this choice removes the picture picked before. */
-  cancelClears?: boolean;
-}
+export type { SheetChoice } from './pictureSourceSheet';
 
 export interface PictureFieldProps {
   name: string;
@@ -34,17 +25,6 @@ export interface PictureFieldProps {
   /** Lines under the title: the limits, and what was picked. */
   details?: (picture: PickedPicture | null) => ReactNode;
   onPick?: (picture: PickedPicture) => void;
-}
-
-/** The sheet's answer: the choice taken, or undefined when the sheet was closed. */
-async function askSource(choices: SheetChoice[]): Promise<SheetChoice | undefined> {
-  const sheet = await actionSheetController.create({
-    cssClass: 'app-picture-sheet',
-    buttons: choices.map((choice, index) => ({ text: choice.text, data: index })),
-  });
-  await sheet.present();
-  const { data } = await sheet.onDidDismiss<number>();
-  return typeof data === 'number' ? choices[data] : undefined;
 }
 
 /** A picture from the camera or the gallery, chosen in a bottom sheet; shows a preview. */
@@ -67,7 +47,7 @@ export function PictureField({
     if (asking) return;
     setAsking(true);
     try {
-      const choice = await askSource(choices);
+      const choice = await askPictureSource(choices);
       if (!choice) return;
       const picked = await pickImage({ source: choice.source, camera: choice.camera, quality }).catch(
         () => 'failed' as const,
