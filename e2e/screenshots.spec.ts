@@ -55,7 +55,9 @@ for (const theme of ['light', 'dark'] as const) {
 
     test('dashboard whose settings cannot be read', async ({ page }) => {
       await openDashboard(page);
-      await page.route('**/api/mobile-params**', (route) => route.fulfill({ status: 500, json: { success: false } }));
+      await page.route('**/api/mobile-params**', (route) =>
+        route.fulfill({ status: 500, json: { success: false } }),
+      );
       await page.reload();
       await expect(page.getByRole('button', { name: 'Coba Lagi' })).toBeVisible();
       await shoot(page, `dashboard-failed-${theme}`);
@@ -103,6 +105,69 @@ for (const theme of ['light', 'dark'] as const) {
       await page.getByRole('button', { name: /Katalog Layanan Sarwanta/ }).click();
       await expect(page.locator('.service-list-card')).toHaveCount(3);
       await shoot(page, `service-list-${theme}`);
+    });
+
+    test('identity form and its region picker', async ({ page }) => {
+      await signIn(page, DEMO_ACCOUNTS.incomplete);
+      const dialog = page.getByRole('alertdialog', { name: 'Status akun Anda belum aktif' });
+      await dialog.getByRole('button', { name: 'Lengkapi Sekarang' }).click();
+      await expect(page.getByRole('heading', { name: 'Pendaftaran' })).toBeVisible();
+      await shoot(page, `identity-form-${theme}`);
+      await page.getByRole('textbox', { name: 'Propinsi', exact: true }).click();
+      await expect(page.getByRole('button', { name: 'JAWA BARAT', exact: true })).toBeVisible();
+      await shoot(page, `identity-province-${theme}`);
+    });
+
+    test('profile editor and the photo screen that changes the pictures', async ({ page }) => {
+      await signIn(page, DEMO_ACCOUNTS.complete);
+      await page.getByRole('tab', { name: 'Profil' }).click();
+      await page.getByRole('button', { name: /Pengaturan Akun/ }).click();
+      await expect(page.getByRole('textbox', { name: 'Nama Lengkap', exact: true })).not.toHaveValue('');
+      await shoot(page, `profile-editor-${theme}`);
+      await page.getByRole('button', { name: 'Verifikasi identitas' }).click();
+      await expect(page.getByText('Foto KTP, Pas Foto & Foto Selfie', { exact: true })).toBeVisible();
+      await expect(page.locator('.photo-tile-picture-stored')).toHaveCount(3);
+      await page.waitForTimeout(400);
+      await shoot(page, `photos-change-${theme}`);
+    });
+
+    test('profile editor of a record without NIK and the identity-card intro', async ({ page }) => {
+      // The record's NIK comes as the text "null": the launcher lets the editor open, which asks.
+      await page.route('**/api/get-user', async (route) => {
+        const answer = await route.fetch();
+        const body = (await answer.json()) as { data?: { user?: Record<string, unknown> } };
+        if (body.data?.user) body.data.user.nomerNik = 'null';
+        await route.fulfill({ response: answer, json: body });
+      });
+      await signIn(page, DEMO_ACCOUNTS.complete);
+      await page.getByRole('tab', { name: 'Profil' }).click();
+      await page.getByRole('button', { name: /Pengaturan Akun/ }).click();
+      const dialog = page.getByRole('alertdialog', { name: 'Status akun Anda belum aktif' });
+      await expect(dialog).toBeVisible();
+      await shoot(page, `profile-incomplete-${theme}`);
+      await dialog.getByRole('button', { name: 'Lengkapi Sekarang' }).click();
+      await expect(page.getByRole('img', { name: 'Cara memindai KTP' })).toBeVisible();
+      await shoot(page, `ktp-intro-${theme}`);
+    });
+
+    test('photo completion after sign-up, with a picture picked', async ({ page }) => {
+      // No identity-card photo yet: the launcher shows the photo completion in its place.
+      await page.route('**/api/get-user', async (route) => {
+        const answer = await route.fetch();
+        const body = (await answer.json()) as { data?: { user?: Record<string, unknown> } };
+        if (body.data?.user) Object.assign(body.data.user, { imageKTPUrl: '', pasFotoUrl: '' });
+        await route.fulfill({ response: answer, json: body });
+      });
+      await openDashboard(page);
+      await page.getByRole('button', { name: 'Kependudukan', exact: true }).click();
+      await expect(page.getByText('Lengkapi Foto KTP, Pas Foto & Foto Selfie')).toBeVisible();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'Foto KTP', exact: true }).click();
+      await page.getByRole('button', { name: 'Foto dari Gallery' }).click();
+      await (await chooser).setFiles(join(process.cwd(), 'public', 'assets', 'images', 'scanktp.png'));
+      await expect(page.locator('.photo-tile-picture-picked')).toHaveCount(1);
+      await page.waitForTimeout(400);
+      await shoot(page, `photos-sign-up-${theme}`);
     });
 
     test('Taspen page', async ({ page }) => {

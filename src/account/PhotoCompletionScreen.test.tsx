@@ -34,7 +34,7 @@ const STORED = {
 
 let sent: Record<string, string>[];
 
-function serve(answer: unknown = { status: true, message: 'Berhasil ubah foto.' }) {
+function serve(answer: Record<string, unknown> = { status: true, message: 'Berhasil ubah foto.' }) {
   worker.use(
     http.post(GET_USER, () => HttpResponse.json({ success: true, data: { user: STORED } })),
     http.post(UPDATE_PHOTO, async ({ request }) => {

@@ -7,6 +7,7 @@ import { SimpleWebPageScreen } from './SimpleWebPageScreen';
 const PermitCategoryScreen = lazy(() => import('../permit/apply/PermitCategoryScreen'));
 const PagedNotificationScreen = lazy(() => import('./PagedNotificationScreen'));
 const ServiceListScreen = lazy(() => import('./ServiceListScreen'));
+const EditProfileScreen = lazy(() => import('../account/EditProfileScreen'));
 
 /**
  * The app's own screen for a native page name. The screens of the table come with
@@ -22,6 +23,8 @@ export function nativePageFor(nativ: string, name: string | undefined): ReactEle
       return <PagedNotificationScreen />;
     case 'ServiceListScreen':
       return <ServiceListScreen />;
+    case 'EditProfileScreen':
+      return <EditProfileScreen />;
   }
   if (target.screen === 'PermitCategoryScreen') return <PermitCategoryScreen title={target.title} />;
   return <PlaceholderScreen name={target.screen} />;
