@@ -11,9 +11,10 @@ import { isNativePlatform } from '../platform/runtime';
  * route renders it. The router tells pages apart by their path alone, so a screen
  * pushed while another of the same name is still open gets "/<name>/<id>".
  *
- * One navigation runs at a time: a push, replace or back asked for while the page of
- * the one before has not entered yet is dropped, so a control tapped twice opens its
- * screen once.
+ * One navigation runs at a time: a push or back asked for while the page of the one
+ * before has not entered yet is dropped, so a control tapped twice opens its screen once.
+ * A replace asked for then (the outcome of a request, such as a sign-in) waits and runs
+ * once that page has entered.
  */
 
 let router: UseIonRouterResult | undefined;
@@ -29,18 +30,28 @@ let listening = false;
 /** Steps waiting for the navigation now running to reach its page. */
 let afterSettle: (() => void)[] = [];
 
+/** A replace that came while a navigation was running, to run once it has ended. */
+let waiting: (() => void) | undefined;
+
 function settle(): void {
   clearTimeout(pending);
   pending = undefined;
-  const waiting = afterSettle;
+  const next = waiting;
+  waiting = undefined;
+  const steps = afterSettle;
   afterSettle = [];
-  for (const step of waiting) step();
+  next?.();
+  for (const step of steps) step();
 }
 
 /** Called by the router host once the router exists, and with undefined when it goes. */
 export function attachRouter(next: UseIonRouterResult | undefined): void {
   router = next;
-  if (!next) settle();
+  if (!next) {
+    waiting = undefined;
+    afterSettle = [];
+    settle();
+  }
   if (!listening && typeof document !== 'undefined') {
     listening = true;
     // Ionic fires the page events on the page itself without bubbling: catch them on the way down.
@@ -77,12 +88,24 @@ function navigate(step: (to: UseIonRouterResult) => void): void {
 
 /** Opens a path; before the router exists, the root brings it up for this path. */
 function go(path: string, mode: NavigationMode): void {
+  if (pending !== undefined && mode === 'replace') {
+    waiting = () => go(path, mode);
+    return;
+  }
   if (router) {
     navigate((to) => (mode === 'root' ? to.navigateRoot(path) : to.push(path, 'forward', mode)));
   } else if (startRouter && pending === undefined) {
     pending = setTimeout(settle, NAVIGATION_SETTLE_MS);
     startRouter(path, mode);
   }
+}
+
+/** A new root: it goes ahead of a navigation still running and of a replace waiting for it. */
+function goAhead(path: string): void {
+  waiting = undefined;
+  afterSettle = [];
+  settle();
+  go(path, 'root');
 }
 
 interface PushedEntry {
@@ -153,13 +176,11 @@ export const navigation = {
   },
   /** Replace the whole stack by a named route; it goes ahead of any navigation still running. */
   replaceAllNamed(route: string): void {
-    settle();
-    go(route, 'root');
+    goAhead(route);
   },
   /** Replace the whole stack by a screen element; it goes ahead of any navigation still running. */
   replaceAllScreen(name: string, element: ReactElement): void {
-    settle();
-    go(screenPath(name, element), 'root');
+    goAhead(screenPath(name, element));
   },
   canGoBack(): boolean {
     return router?.canGoBack() ?? false;
