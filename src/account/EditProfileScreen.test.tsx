@@ -36,10 +36,14 @@ const RECORD = {
 };
 
 let saved: [string, string][][];
+let userLoads = 0;
 
 function serve(user: Record<string, unknown> = RECORD, answer: Record<string, unknown> = { status: true }) {
   worker.use(
-    http.post(GET_USER, () => HttpResponse.json({ success: true, data: { user } })),
+    http.post(GET_USER, () => {
+      userLoads++;
+      return HttpResponse.json({ success: true, data: { user } });
+    }),
     http.post(UPDATE_USER, async ({ request }) => {
       saved.push([...new URLSearchParams(await request.text()).entries()]);
       return HttpResponse.json(answer);
@@ -71,6 +75,7 @@ async function choose(label: string, entry: string) {
 
 beforeEach(() => {
   saved = [];
+  userLoads = 0;
   clientConfig.timeoutMs = REQUEST_TIMEOUT_MS;
   localStorage.clear();
   localStorage.setItem('CapacitorStorage.uid', 'uid-demo-lengkap');
@@ -138,6 +143,9 @@ describe('EditProfileScreen', () => {
     await expect.element(textbox('Negara Asal')).toHaveValue('');
     await userEvent.click(page.getByRole('button', { name: 'Lengkapi Sekarang' }));
     await expect.poll(() => pushed.mock.calls.map(([name]) => name)).toEqual(['KtpScanIntroScreen']);
+    // One dialog, from one load of the record.
+    await expect.poll(dialogGone).toBe(true);
+    expect(userLoads).toBe(1);
   });
 
   it('saves nothing when the answer is "TIDAK" or a field is refused', async () => {

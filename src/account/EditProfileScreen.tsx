@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useWatch } from 'react-hook-form';
 import { ProfileAppBar } from '../shared/appBars';
 import { BottomActionButton } from '../shared/BottomActionButton';
-import { showConfirmDialog, showIncompleteAccountDialog } from '../shared/dialogs';
+import { showConfirmDialog, showTwoButtonDialog } from '../shared/dialogs';
 import { buildAddressField } from '../shared/form/addressField';
 import { DateField } from '../shared/form/DateField';
 import { FormScope, submitForm, useAppForm, type Validator } from '../shared/form/formLayer';
@@ -146,8 +146,12 @@ export function EditProfileScreen() {
       if (!record) failed = true;
       else if (guard.stillShown()) {
         if (lacksIdentityNumber(record)) {
-          void showIncompleteAccountDialog(() =>
-            navigation.pushScreen('KtpScanIntroScreen', <KtpScanIntroScreen />),
+          // The two-button dialog closes when its action runs.
+          void showTwoButtonDialog(
+            'Status akun Anda belum aktif',
+            'Lengkapi Sekarang',
+            'Silakan untuk melengkapi data',
+            () => navigation.pushScreen('KtpScanIntroScreen', <KtpScanIntroScreen />),
           );
         }
         form.reset(profileFormFields(profileFormFrom(record)));
@@ -158,7 +162,11 @@ export function EditProfileScreen() {
     setStateIfMounted((current) => ({ ...current, busy: false, loadFailed: failed }));
   }, [form, guard, setStateIfMounted]);
 
+  // The record is loaded once when the editor opens; "Coba Lagi" loads it again.
+  const opened = useRef(false);
   useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
     void setData();
   }, [setData]);
 
