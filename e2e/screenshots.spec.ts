@@ -140,15 +140,15 @@ for (const theme of ['light', 'dark'] as const) {
         await route.fulfill({ response: answer, json: body });
       });
       await signIn(page, DEMO_ACCOUNTS.complete);
-      // The account menu asks first; its answer opens the editor, which asks again.
       await page.getByRole('tab', { name: 'Profil' }).click();
+      await page.getByRole('button', { name: /Pengaturan Akun/ }).click();
       const dialog = page.getByRole('alertdialog', { name: 'Status akun Anda belum aktif' });
-      await dialog.getByRole('button', { name: 'Lengkapi Sekarang' }).click();
-      await expect(page.getByRole('textbox', { name: 'Nama Lengkap', exact: true })).not.toHaveValue('');
       await expect(dialog).toBeVisible();
+      await expect(page.locator('.edit-profile-fields')).toBeAttached();
       await shoot(page, `profile-incomplete-${theme}`);
       await dialog.getByRole('button', { name: 'Lengkapi Sekarang' }).click();
       await expect(page.getByRole('img', { name: 'Cara memindai KTP' })).toBeVisible();
+      await page.waitForTimeout(600);
       await shoot(page, `ktp-intro-${theme}`);
     });
 

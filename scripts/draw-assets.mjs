@@ -249,13 +249,12 @@ function scanKtp() {
   );
 }
 
-// A camera glyph, drawn black: the app tints it.
+// A camera glyph, drawn black on transparent with the lens cut out: the app tints it.
 function cameraGlyph() {
   return svg(
     48,
     48,
-    `<path d="M17 8h14l3 6h6a4 4 0 0 1 4 4v20a4 4 0 0 1-4 4H8a4 4 0 0 1-4-4V18a4 4 0 0 1 4-4h6z" fill="#000000"/>
-     <circle cx="24" cy="27" r="9" fill="#FFFFFF"/>
+    `<path fill-rule="evenodd" fill="#000000" d="M17 8h14l3 6h6a4 4 0 0 1 4 4v20a4 4 0 0 1-4 4H8a4 4 0 0 1-4-4V18a4 4 0 0 1 4-4h6zM24 18a9 9 0 1 0 0 18a9 9 0 1 0 0-18z"/>
      <circle cx="24" cy="27" r="5.5" fill="#000000"/>`,
   );
 }

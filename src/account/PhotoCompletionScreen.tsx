@@ -134,6 +134,7 @@ export function PhotoCompletionScreen({ fromSignUp = false }: PhotoCompletionScr
   return (
     <IonPage className="photo-completion-page">
       <AppBar
+        className="photo-completion-bar"
         title={fromSignUp ? 'Lengkapi Foto KTP, Pas Foto & Foto Selfie' : 'Foto KTP, Pas Foto & Foto Selfie'}
       >
         <IonButton aria-label="Pernyataan" onClick={() => setStatementOpen(true)}>

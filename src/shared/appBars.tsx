@@ -30,7 +30,7 @@ export function AppBar({
           <BackButton />
         </IonButtons>
         <IonTitle className="app-bar-title" style={TITLE_STYLE}>
-          {title}
+          <span className="app-bar-title-text">{title}</span>
         </IonTitle>
         {children && <IonButtons slot="end">{children}</IonButtons>}
       </IonToolbar>
