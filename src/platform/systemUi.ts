@@ -1,4 +1,4 @@
-import { StatusBar, Style } from '@capacitor/status-bar';
+import { StatusBar, type Style } from '@capacitor/status-bar';
 import { KeepAwake } from '@capacitor-community/keep-awake';
 import { isNativePlatform } from './runtime';
 
@@ -19,7 +19,8 @@ export const systemUi = {
   async setDarkStatusBar(color: string): Promise<void> {
     if (!isNativePlatform()) return;
     await systemUi.setStatusBarColor(color);
-    await StatusBar.setStyle({ style: Style.Dark }).catch(() => undefined);
+    // Style.Dark: light icons on a dark bar.
+    await StatusBar.setStyle({ style: 'DARK' as Style }).catch(() => undefined);
   },
   async allowScreenSleep(): Promise<void> {
     if (!isNativePlatform()) return;
