@@ -61,8 +61,10 @@ const renderEditor = () =>
 const dialogGone = () => document.querySelector('ion-alert:not(.overlay-hidden)') === null;
 
 async function update(answer: 'YA' | 'TIDAK' = 'YA') {
-  await userEvent.click(page.getByRole('button', { name: 'Update', exact: true }));
+  await userEvent.dblClick(page.getByRole('button', { name: 'Update', exact: true }));
   await expect.element(page.getByText('Apakah Anda yakin ingin memperbarui detail profil?')).toBeVisible();
+  // Two quick taps open one confirmation.
+  expect(document.querySelectorAll('ion-alert')).toHaveLength(1);
   await userEvent.click(page.getByRole('button', { name: answer, exact: true }));
   await expect.poll(dialogGone).toBe(true);
 }

@@ -15,7 +15,7 @@ import { PROFILE_EDITOR_REGIONS } from '../shared/regions/regionLookups';
 import { RegionPickers } from '../shared/regions/RegionPickers';
 import { FETCH_ERROR_TEXT, loadUserProfile } from '../shared/sharedFetches';
 import { showToast } from '../shared/toast';
-import { loaded, useScreenGuard } from '../shared/useRequest';
+import { aDialogIsOpen, loaded, useScreenGuard } from '../shared/useRequest';
 import { useStateIfMounted } from '../shared/useStateIfMounted';
 import { LoadingView } from '../shared/views';
 import { KtpScanIntroScreen } from './KtpScanIntroScreen';
@@ -177,12 +177,18 @@ export function EditProfileScreen() {
     setStateIfMounted((current) => ({ ...current, busy: false, buttonFlag: 'false' }));
   };
 
+  // A second tap while the confirmation is on its way or shown opens no second one.
+  const asking = useRef(false);
   const confirmSave = () => {
     // Nothing to save before the record is in the fields, or while a save runs.
-    if (state.busy || state.loadFailed) return;
-    void showConfirmDialog('Update', 'Apakah Anda yakin ingin memperbarui detail profil?', () => {
+    if (state.busy || state.loadFailed || asking.current || aDialogIsOpen()) return;
+    asking.current = true;
+    showConfirmDialog('Update', 'Apakah Anda yakin ingin memperbarui detail profil?', () => {
       void submitForm(form, save);
-    });
+    }).then(
+      () => (asking.current = false),
+      () => (asking.current = false),
+    );
   };
 
   return (
