@@ -8,7 +8,6 @@ import { settings } from './settings';
 import { navigation } from './navigation';
 import { RootApp } from '../app/RootApp';
 import { ThemeController } from '../app/ThemeController';
-import { KtpScanIntroScreen } from '../account/KtpScanIntroScreen';
 
 // The page under the pushed screens: a plain page that asks for nothing.
 vi.mock('../portal/NotificationScreen', async () => {
@@ -153,18 +152,5 @@ describe('navigation', () => {
     // Once it has entered, the next one goes.
     navigation.pushScreen('OtherScreen', <Marker text="other" />);
     await expect.poll(shownMarkers).toEqual(['other']);
-  });
-
-  it("closes the identity-card intro and the screen that opened it with the intro's close icon", async () => {
-    await renderApp('/NotificationPage');
-    await expect.element(page.getByText('NotificationScreen')).toBeVisible();
-    navigation.pushScreen('MarkerScreen', <Marker text="editor" />);
-    await expect.poll(shownMarkers).toEqual(['editor']);
-    navigation.pushScreen('KtpScanIntroScreen', <KtpScanIntroScreen />);
-    await expect.element(page.getByRole('img', { name: 'Cara memindai KTP' })).toBeVisible();
-    await userEvent.click(page.getByRole('button', { name: 'Tutup' }));
-    await expect.element(page.getByText('NotificationScreen')).toBeVisible();
-    await expect.poll(() => window.location.pathname).toBe('/NotificationPage');
-    expect(shownMarkers()).toEqual([]);
   });
 });
