@@ -1,4 +1,5 @@
 import { lazy, type ReactElement } from 'react';
+import { permitRequestListScreen } from '../permit/permitRequestListScreen';
 import { PlaceholderScreen } from '../shared/PlaceholderScreen';
 import { settings } from '../shared/settings';
 import { nativeScreenFor } from './launcherContent';
@@ -8,6 +9,7 @@ const PermitCategoryScreen = lazy(() => import('../permit/apply/PermitCategorySc
 const PagedNotificationScreen = lazy(() => import('./PagedNotificationScreen'));
 const ServiceListScreen = lazy(() => import('./ServiceListScreen'));
 const EditProfileScreen = lazy(() => import('../account/EditProfileScreen'));
+const ChangePasswordScreen = lazy(() => import('../account/ChangePasswordScreen'));
 
 /**
  * The app's own screen for a native page name. The screens of the table come with
@@ -25,6 +27,10 @@ export function nativePageFor(nativ: string, name: string | undefined): ReactEle
       return <ServiceListScreen />;
     case 'EditProfileScreen':
       return <EditProfileScreen />;
+    case 'ChangePasswordScreen':
+      return <ChangePasswordScreen />;
+    case 'PermitRequestListScreen':
+      return permitRequestListScreen();
   }
   if (target.screen === 'PermitCategoryScreen') return <PermitCategoryScreen title={target.title} />;
   return <PlaceholderScreen name={target.screen} />;
