@@ -134,6 +134,14 @@ for (const theme of ['light', 'dark'] as const) {
       await expect(page.locator('.photo-tile-picture-stored')).toHaveCount(3);
       await page.waitForTimeout(400);
       await shoot(page, `photos-change-${theme}`);
+      // A changed picture sent: the account menu takes the photo screen's place.
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'Foto Selfie', exact: true }).click();
+      await (await chooser).setFiles(join(process.cwd(), 'public', 'assets', 'images', 'icon.png'));
+      await page.getByRole('button', { name: 'Ubah Data' }).click();
+      await expect(page.locator('.account-menu-page .account-menu-email')).not.toBeEmpty();
+      await page.waitForTimeout(400);
+      await shoot(page, `photos-changed-menu-${theme}`);
     });
 
     test('profile editor of a record without NIK and the identity-card intro', async ({ page }) => {
