@@ -153,4 +153,22 @@ describe('navigation', () => {
     navigation.pushScreen('OtherScreen', <Marker text="other" />);
     await expect.poll(shownMarkers).toEqual(['other']);
   });
+
+  it('puts a result in place of a form and the page that opened it; back then leaves the result', async () => {
+    await renderApp('/NotificationPage');
+    await expect.element(page.getByText('NotificationScreen')).toBeVisible();
+    navigation.pushScreen('OpenerScreen', <Marker text="opener" />);
+    await expect.poll(shownMarkers).toEqual(['opener']);
+    navigation.pushScreen('FormScreen', <Marker text="form" />);
+    await expect.poll(shownMarkers).toEqual(['form']);
+
+    navigation.replaceTwoScreens('ResultScreen', <Marker text="result" />);
+    await expect.poll(shownMarkers).toEqual(['result']);
+    expect(window.location.pathname).toBe('/ResultScreen');
+    await expect.poll(() => document.querySelectorAll('[data-testid="marker"]').length).toBe(1);
+
+    navigation.back();
+    await expect.element(page.getByText('NotificationScreen')).toBeVisible();
+    expect(window.location.pathname).toBe('/NotificationPage');
+  });
 });

@@ -174,6 +174,21 @@ export const navigation = {
   replaceNamed(route: string): void {
     go(route, 'replace');
   },
+  /**
+   * Closes the current screen and puts a screen element in place of the one below it
+   * (a form and the page that opened it give way to a result). Without a screen below,
+   * the element replaces the current one.
+   */
+  replaceTwoScreens(name: string, element: ReactElement): void {
+    if (!router?.canGoBack()) {
+      navigation.replaceScreen(name, element);
+      return;
+    }
+    if (pending !== undefined) return;
+    navigate((to) => to.goBack());
+    // The replace waits until the page below has entered.
+    go(screenPath(name, element), 'replace');
+  },
   /** Replace the whole stack by a named route; it goes ahead of any navigation still running. */
   replaceAllNamed(route: string): void {
     goAhead(route);

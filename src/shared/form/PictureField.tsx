@@ -25,6 +25,10 @@ export interface PictureFieldProps {
   /** Lines under the title: the limits, and what was picked. */
   details?: (picture: PickedPicture | null) => ReactNode;
   onPick?: (picture: PickedPicture) => void;
+  /** Runs when backing out of a choice that clears removed the picture. */
+  onClear?: () => void;
+  /** Shows the box as missing, whatever its check says (a screen's own rule). */
+  missing?: boolean;
 }
 
 /** A picture from the camera or the gallery, chosen in a bottom sheet; shows a preview. */
@@ -38,6 +42,8 @@ export function PictureField({
   validator,
   details,
   onPick,
+  onClear,
+  missing = false,
 }: PictureFieldProps) {
   const field = useFormField<PickedPicture | null>(name, validator);
   const [asking, setAsking] = useState(false);
@@ -62,6 +68,7 @@ export function PictureField({
         onPick?.(outcome.picture);
       } else if (outcome.kind === 'clear') {
         field.setValue(null);
+        onClear?.();
       } else if (outcome.kind === 'tooLarge' && tooLargeText) {
         void showToast(tooLargeText);
       }
@@ -74,7 +81,7 @@ export function PictureField({
     <div className="app-field app-picture-field">
       <button
         type="button"
-        className={`app-picture-box${field.error ? ' app-picture-box-invalid' : ''}`}
+        className={`app-picture-box${field.error || missing ? ' app-picture-box-invalid' : ''}`}
         aria-label={label}
         onClick={() => void choose()}
       >

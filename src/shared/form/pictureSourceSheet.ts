@@ -1,8 +1,5 @@
-import { actionSheetController } from '@ionic/core/components';
-import { defineCustomElement as defineActionSheet } from '@ionic/core/components/ion-action-sheet.js';
 import type { CameraSide, PictureSource } from '../../platform/camera';
-
-defineActionSheet();
+import { chooseFromSheet } from '../bottomSheet';
 
 /** One entry of the bottom sheet that asks where a picture comes from. */
 export interface SheetChoice {
@@ -17,11 +14,9 @@ export interface SheetChoice {
 
 /** The sheet's answer: the choice taken, or undefined when the sheet was closed. */
 export async function askPictureSource(choices: SheetChoice[]): Promise<SheetChoice | undefined> {
-  const sheet = await actionSheetController.create({
-    cssClass: 'app-picture-sheet',
-    buttons: choices.map((choice, index) => ({ text: choice.text, icon: choice.icon, data: index })),
-  });
-  await sheet.present();
-  const { data } = await sheet.onDidDismiss<number>();
-  return typeof data === 'number' ? choices[data] : undefined;
+  const index = await chooseFromSheet(
+    choices.map(({ text, icon }) => ({ text, icon })),
+    'app-picture-sheet',
+  );
+  return index === undefined ? undefined : choices[index];
 }
