@@ -178,6 +178,9 @@ for (const theme of ['light', 'dark'] as const) {
       await expect(page.getByText('Lengkapi Foto KTP, Pas Foto & Foto Selfie')).toBeVisible();
       const chooser = page.waitForEvent('filechooser');
       await page.getByRole('button', { name: 'Foto KTP', exact: true }).click();
+      await expect(page.getByRole('button', { name: 'Foto dari Camera' })).toBeVisible();
+      await page.waitForTimeout(600);
+      await shoot(page, `photos-sheet-${theme}`);
       await page.getByRole('button', { name: 'Foto dari Gallery' }).click();
       await (await chooser).setFiles(join(process.cwd(), 'public', 'assets', 'images', 'scanktp.png'));
       await expect(page.locator('.photo-tile-picture-picked')).toHaveCount(1);
