@@ -14,15 +14,23 @@ const TITLE_STYLE = appTextStyle({
 });
 
 /** The red app bar with a centred white title, the back arrow and the given end actions. */
-export function AppBar({ title, children }: { title: string; children?: ReactNode }) {
+export function AppBar({
+  title,
+  className,
+  children,
+}: {
+  title: string;
+  className?: string;
+  children?: ReactNode;
+}) {
   return (
-    <IonHeader className="app-bar">
+    <IonHeader className={className ? `app-bar ${className}` : 'app-bar'}>
       <IonToolbar>
         <IonButtons slot="start">
           <BackButton />
         </IonButtons>
         <IonTitle className="app-bar-title" style={TITLE_STYLE}>
-          {title}
+          <span className="app-bar-title-text">{title}</span>
         </IonTitle>
         {children && <IonButtons slot="end">{children}</IonButtons>}
       </IonToolbar>

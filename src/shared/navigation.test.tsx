@@ -5,7 +5,7 @@ import { http, HttpResponse } from 'msw';
 import { IonContent, IonPage } from '@ionic/react';
 import { worker } from '../testing/mswBrowser';
 import { settings } from './settings';
-import { navigation } from './navigation';
+import { navigation, navigationPending } from './navigation';
 import { RootApp } from '../app/RootApp';
 import { ThemeController } from '../app/ThemeController';
 
@@ -38,7 +38,12 @@ function answerSettings() {
 
 async function renderApp(path: string) {
   window.history.replaceState(null, '', path);
+  // A page opened by the router reports its entry: until then it would settle the next navigation.
+  const entered = new Promise((resolve) =>
+    document.addEventListener('ionViewDidEnter', resolve, { once: true, capture: true }),
+  );
   await render(<RootApp themeController={new ThemeController(() => Promise.resolve('light'))} />);
+  if (path !== '/') await entered;
 }
 
 function Marker({ text }: { text: string }) {
@@ -135,6 +140,7 @@ describe('navigation', () => {
     await expect.poll(shownMarkers).toEqual(['replaced']);
     expect(window.location.pathname).toBe('/OtherScreen');
     // The replace took the pushed screen's place: back leads to the page below it.
+    await expect.poll(navigationPending).toBe(false);
     navigation.back();
     await expect.element(page.getByText('NotificationScreen')).toBeVisible();
   });

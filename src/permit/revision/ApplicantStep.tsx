@@ -5,7 +5,7 @@ import { cloudUploadOutline } from 'ionicons/icons';
 import { pickImage, type PickedPicture, type PictureSource } from '../../platform/camera';
 import { DateField } from '../../shared/form/DateField';
 import { RadioGroupField } from '../../shared/form/choiceFields';
-import { askSource } from '../../shared/form/PictureField';
+import { askPictureSource } from '../../shared/form/pictureSourceSheet';
 import { pickOutcome } from '../../shared/form/pickOutcome';
 import { buildProfileField } from '../../shared/form/textFields';
 import { loadingOverlay } from '../../shared/loadingOverlay';
@@ -110,7 +110,7 @@ export function ApplicantStep({ revision }: { revision: PermitRevision }) {
   };
 
   const pickPhoto = useAction(async (_guard, which: 'pasFoto' | 'ktp') => {
-    const choice = await askSource(PHOTO_CHOICES);
+    const choice = await askPictureSource(PHOTO_CHOICES);
     if (!choice) return;
     // The picker is asked first: a browser opens its file chooser only straight from the tap.
     const picking = pickImage({ source: choice.source, quality: 20 }).catch(() => 'failed' as const);
