@@ -9,7 +9,8 @@
 // target still exits 0; only a run that cannot measure (a failed build, a field that never
 // appears) exits 1.
 // With the stand-in up it also times the paged notification list with 1,000 rows
-// (bench/pagedNotifications.mjs).
+// (bench/pagedNotifications.mjs) and the upload of ten large photos in the permit revision
+// form (bench/revisionUpload.mjs).
 //
 // Settings: BENCH_RUNS (measured runs per page, at least 7; default 15),
 // BENCH_LIGHTHOUSE_RUNS (Lighthouse runs, median reported; default 3, 0 skips it),
@@ -27,6 +28,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright';
 import { CHROMIUM_ARGS, CHROMIUM_PATH } from '../scripts/chromium.mjs';
 import { measurePagedNotifications, pagedNotificationLines } from './pagedNotifications.mjs';
+import { measureRevisionUpload, revisionUploadLines } from './revisionUpload.mjs';
 
 const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const CPU_THROTTLE = 4;
@@ -786,6 +788,16 @@ async function main() {
     });
     log();
     for (const line of pagedNotificationLines(list, ms)) log(line);
+    const upload = await measureRevisionUpload({
+      browser,
+      appOrigin,
+      standinUrl: settings.standinUrl,
+      apiKey: settings.vite.VITE_API_KEY,
+      viewport: VIEWPORT,
+      throttle: CPU_THROTTLE,
+    });
+    log();
+    for (const line of revisionUploadLines(upload, ms)) log(line);
   }
   log();
   log(`Done in ${((Date.now() - started) / 1000).toFixed(0)} s.`);

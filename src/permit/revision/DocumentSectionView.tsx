@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useWatch } from 'react-hook-form';
 import { IonButton, IonIcon } from '@ionic/react';
 import { cloudUploadOutline } from 'ionicons/icons';
@@ -10,23 +10,8 @@ import { loadStrIssuers } from './revisionApi';
 import { chooseStrIssuer, type FieldChanges } from './revisionChoices';
 import { displayOfPicked, FIRST_DATE, LAST_DATE } from './revisionDates';
 import { TextPickerField } from './RevisionFieldParts';
+import { StoredPicture } from './StoredPicture';
 import type { RevisionFieldName } from './revisionState';
-
-/** A picture on file: a spinner until it has loaded. */
-function StoredPicture({ address }: { address: string }) {
-  const [loading, setLoading] = useState(true);
-  return (
-    <div className="revision-card" style={{ width: 90, height: 120 }}>
-      {loading && <span className="revision-card-spinner" role="progressbar" aria-label="Memuat gambar" />}
-      <img
-        src={address}
-        alt="Dokumen tersimpan"
-        onLoad={() => setLoading(false)}
-        onError={() => setLoading(false)}
-      />
-    </div>
-  );
-}
 
 function PickedCard({ picture, size }: { picture: PickedPicture; size: DocumentSection['picked'] }) {
   return (
@@ -53,7 +38,7 @@ function PictureArea({ section, picked }: { section: DocumentSection; picked?: P
   return (
     <div className="revision-cards">
       {addresses.map((address, index) => (
-        <StoredPicture key={index} address={address} />
+        <StoredPicture key={`${index}:${address}`} address={address} />
       ))}
     </div>
   );
