@@ -15,6 +15,8 @@ const SECTION = /SURAT KETERANGAN SEHAT/;
 const STEP_TIMEOUT_MS = 30_000;
 const SEND_TIMEOUT_MS = 120_000;
 const SAMPLE_EVERY_MS = 25;
+/** Gives noisy 4000×3000 photos of about 5 MB, as a phone camera takes them. */
+const JPEG_QUALITY = 0.75;
 
 /** Collects long tasks from the first script on; `window.__uploadBench.phase` names the phase. */
 function longTaskProbe() {
@@ -31,36 +33,39 @@ function longTaskProbe() {
  * Camera-sized JPEGs (4000×3000, noisy enough that each file is several MB), encoded by
  * the browser in a page of its own and written to a temporary folder. Returns the paths.
  */
-async function makePhotos(browser, folder) {
+export async function makePhotos(browser, folder) {
   const page = await browser.newPage();
   try {
     const files = [];
     for (let index = 0; index < PHOTO_COUNT; index += 1) {
-      const base64 = await page.evaluate(async (seed) => {
-        /* global document, FileReader */
-        const canvas = document.createElement('canvas');
-        canvas.width = 4000;
-        canvas.height = 3000;
-        const context = canvas.getContext('2d');
-        const image = context.createImageData(canvas.width, canvas.height);
-        let state = seed * 2654435761 + 1;
-        for (let at = 0; at < image.data.length; at += 4) {
-          state = (state * 1103515245 + 12345) >>> 0;
-          const noise = state >>> 26;
-          const x = (at / 4) % canvas.width;
-          image.data[at] = (x / 16 + noise + seed * 20) & 255;
-          image.data[at + 1] = ((at >> 14) + noise) & 255;
-          image.data[at + 2] = (noise * 3) & 255;
-          image.data[at + 3] = 255;
-        }
-        context.putImageData(image, 0, 0);
-        const blob = await new Promise((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.9));
-        return new Promise((resolve) => {
-          const reader = new FileReader();
-          reader.onload = () => resolve(String(reader.result).split(',')[1]);
-          reader.readAsDataURL(blob);
-        });
-      }, index + 1);
+      const base64 = await page.evaluate(
+        async ({ seed, quality }) => {
+          /* global document, FileReader */
+          const canvas = document.createElement('canvas');
+          canvas.width = 4000;
+          canvas.height = 3000;
+          const context = canvas.getContext('2d');
+          const image = context.createImageData(canvas.width, canvas.height);
+          let state = seed * 2654435761 + 1;
+          for (let at = 0; at < image.data.length; at += 4) {
+            state = (state * 1103515245 + 12345) >>> 0;
+            const noise = state >>> 26;
+            const x = (at / 4) % canvas.width;
+            image.data[at] = (x / 16 + noise + seed * 20) & 255;
+            image.data[at + 1] = ((at >> 14) + noise) & 255;
+            image.data[at + 2] = (noise * 3) & 255;
+            image.data[at + 3] = 255;
+          }
+          context.putImageData(image, 0, 0);
+          const blob = await new Promise((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality));
+          return new Promise((resolve) => {
+            const reader = new FileReader();
+            reader.onload = () => resolve(String(reader.result).split(',')[1]);
+            reader.readAsDataURL(blob);
+          });
+        },
+        { seed: index + 1, quality: JPEG_QUALITY },
+      );
       const file = path.join(folder, `foto-${String(index + 1).padStart(2, '0')}.jpg`);
       const bytes = Buffer.from(base64, 'base64');
       await writeFile(file, bytes);
