@@ -43,7 +43,7 @@ describe('RootApp before the router exists', () => {
   ])('starts the router at the new address on a %s, with one screen and nothing below', async (_, go) => {
     go();
     await expect.element(page.getByText('probe')).toBeVisible();
-    expect(window.location.pathname).toMatch(/^\/Probe\/\d+$/);
+    expect(window.location.pathname).toBe('/Probe');
     expect(document.querySelectorAll('.probe')).toHaveLength(1);
     expect(document.querySelectorAll('ion-input')).toHaveLength(0);
     expect(navigation.canGoBack()).toBe(false);

@@ -5,9 +5,16 @@ import { http, HttpResponse } from 'msw';
 import { IonContent, IonPage } from '@ionic/react';
 import { worker } from '../testing/mswBrowser';
 import { settings } from './settings';
-import { navigation } from './navigation';
+import { navigation, pushedScreen, screenIdOf } from './navigation';
 import { RootApp } from '../app/RootApp';
 import { ThemeController } from '../app/ThemeController';
+import { BackHeader } from './BackHeader';
+
+// The page under the pushed screens: a plain page that asks for nothing.
+vi.mock('../portal/NotificationScreen', async () => {
+  const { PlaceholderScreen } = await import('./PlaceholderScreen');
+  return { default: () => <PlaceholderScreen name="NotificationScreen" /> };
+});
 
 /** A page of the app's own origin, which the frame can load and move on from. */
 const FAQ_PAGE = () => `${window.location.origin}/assets/images/icon.png`;
@@ -35,9 +42,10 @@ async function renderApp(path: string) {
   await render(<RootApp themeController={new ThemeController(() => Promise.resolve('light'))} />);
 }
 
-function Marker({ text }: { text: string }) {
+function Marker({ text, header = false }: { text: string; header?: boolean }) {
   return (
     <IonPage>
+      {header && <BackHeader title={text} />}
       <IonContent>
         <p data-testid="marker">{text}</p>
       </IonContent>
@@ -128,5 +136,48 @@ describe('navigation', () => {
     // Once it has entered, the next one goes.
     navigation.pushScreen('OtherScreen', <Marker text="other" />);
     await expect.poll(shownMarkers).toEqual(['other']);
+  });
+
+  it('keeps a pushed screen while its page is in the stack and drops it after the page has left', async () => {
+    await renderApp('/NotificationPage');
+    await expect.element(page.getByText('NotificationScreen')).toBeVisible();
+    navigation.pushScreen('MarkerScreen', <Marker text="first" />);
+    await expect.poll(shownMarkers).toEqual(['first']);
+    const firstId = screenIdOf(window.location.search);
+    navigation.pushScreen('OtherScreen', <Marker text="other" />);
+    await expect.poll(shownMarkers).toEqual(['other']);
+    const otherId = screenIdOf(window.location.search);
+    // Covered, the first page is still in the stack.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(pushedScreen(firstId)).toBeDefined();
+
+    navigation.back();
+    await expect.poll(shownMarkers).toEqual(['first']);
+    await expect.poll(() => document.querySelectorAll('[data-testid="marker"]').length).toBe(1);
+    // The next push clears what has left the stack, and only that.
+    navigation.pushScreen('ThirdScreen', <Marker text="third" />);
+    await expect.poll(shownMarkers).toEqual(['third']);
+    expect(pushedScreen(otherId)).toBeUndefined();
+    expect(pushedScreen(firstId)).toBeDefined();
+    expect(pushedScreen(screenIdOf(window.location.search))).toBeDefined();
+  });
+
+  it('goes one screen back for two quick taps on a back header', async () => {
+    await renderApp('/NotificationPage');
+    await expect.element(page.getByText('NotificationScreen')).toBeVisible();
+    navigation.pushScreen('MarkerScreen', <Marker text="first" header />);
+    await expect.poll(shownMarkers).toEqual(['first']);
+    navigation.pushScreen('OtherScreen', <Marker text="other" header />);
+    await expect.poll(shownMarkers).toEqual(['other']);
+    const back = [...document.querySelectorAll<HTMLElement>('ion-button.back-button')].find(
+      (button) => !button.closest('[aria-hidden="true"]') && button.checkVisibility(),
+    )!;
+    back.click();
+    back.click();
+    await expect.poll(shownMarkers).toEqual(['first']);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(shownMarkers()).toEqual(['first']);
+    expect(window.location.pathname).toBe('/MarkerScreen');
+    expect(document.querySelector('ion-back-button')).toBeNull();
   });
 });

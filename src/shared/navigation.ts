@@ -70,14 +70,17 @@ function navigate(step: (to: UseIonRouterResult) => void): void {
   step(router);
 }
 
-/** Opens a path; before the router exists, the root brings it up for this path. */
-function go(path: string, mode: NavigationMode): void {
+/** Opens a path; before the router exists, the root brings it up for this path. Says whether it went. */
+function go(path: string, mode: NavigationMode): boolean {
+  if (pending !== undefined) return false;
   if (router) {
     navigate((to) => (mode === 'root' ? to.navigateRoot(path) : to.push(path, 'forward', mode)));
-  } else if (startRouter && pending === undefined) {
-    pending = setTimeout(settle, NAVIGATION_SETTLE_MS);
-    startRouter(path, mode);
+    return true;
   }
+  if (!startRouter) return false;
+  pending = setTimeout(settle, NAVIGATION_SETTLE_MS);
+  startRouter(path, mode);
+  return true;
 }
 
 interface PushedEntry {
@@ -87,6 +90,8 @@ interface PushedEntry {
   opener: string;
   /** Mounted by its route host. */
   open: boolean;
+  /** Was mounted at least once. */
+  shown: boolean;
 }
 
 const screens = new Map<string, PushedEntry>();
@@ -100,7 +105,18 @@ export function pushedScreen(id: string | null): ReactElement | undefined {
 /** The route host says whether the screen of the id is mounted. */
 export function markScreenOpen(id: string, open: boolean): void {
   const entry = screens.get(id);
-  if (entry) entry.open = open;
+  if (!entry) return;
+  entry.open = open;
+  if (open) entry.shown = true;
+}
+
+/**
+ * Drops the screens whose page has left the stack: mounted once, unmounted since. It runs
+ * when the next screen is pushed, well after the navigation that removed them, so a page
+ * that the router unmounts and mounts again on its way in keeps its element.
+ */
+function dropLeftScreens(): void {
+  for (const [id, entry] of screens) if (entry.shown && !entry.open) screens.delete(id);
 }
 
 /** The id of the pushed screen an address shows, if any. */
@@ -117,22 +133,24 @@ function currentPath(): string {
   return router?.routeInfo.pathname ?? window.location.pathname;
 }
 
-function screenPath(name: string, element: ReactElement): string {
+/** Registers the element and opens its route; a navigation that does not go leaves no entry. */
+function goScreen(name: string, element: ReactElement, mode: NavigationMode): void {
+  dropLeftScreens();
   const id = String(nextScreenId++);
   const nameOpen = [...screens.values()].some((entry) => entry.open && entry.name === name);
-  screens.set(id, { name, element, opener: currentAddress(), open: false });
+  screens.set(id, { name, element, opener: currentAddress(), open: false, shown: false });
   const query = `?${new URLSearchParams({ [SCREEN_PARAMETER]: id })}`;
-  return `${nameOpen ? `/${name}/${id}` : `/${name}`}${query}`;
+  if (!go(`${nameOpen ? `/${name}/${id}` : `/${name}`}${query}`, mode)) screens.delete(id);
 }
 
 export const navigation = {
   /** Push a screen element under the route "/" + name. */
   pushScreen(name: string, element: ReactElement): void {
-    go(screenPath(name, element), 'push');
+    goScreen(name, element, 'push');
   },
   /** Replace the current screen by a screen element. */
   replaceScreen(name: string, element: ReactElement): void {
-    go(screenPath(name, element), 'replace');
+    goScreen(name, element, 'replace');
   },
   /** Push a named route. */
   pushNamed(route: string): void {
@@ -154,7 +172,7 @@ export const navigation = {
   /** Replace the whole stack by a screen element; it goes ahead of any navigation still running. */
   replaceAllScreen(name: string, element: ReactElement): void {
     settle();
-    go(screenPath(name, element), 'root');
+    goScreen(name, element, 'root');
   },
   canGoBack(): boolean {
     return router?.canGoBack() ?? false;
