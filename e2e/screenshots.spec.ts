@@ -55,7 +55,9 @@ for (const theme of ['light', 'dark'] as const) {
 
     test('dashboard whose settings cannot be read', async ({ page }) => {
       await openDashboard(page);
-      await page.route('**/api/mobile-params**', (route) => route.fulfill({ status: 500, json: { success: false } }));
+      await page.route('**/api/mobile-params**', (route) =>
+        route.fulfill({ status: 500, json: { success: false } }),
+      );
       await page.reload();
       await expect(page.getByRole('button', { name: 'Coba Lagi' })).toBeVisible();
       await shoot(page, `dashboard-failed-${theme}`);
@@ -103,6 +105,31 @@ for (const theme of ['light', 'dark'] as const) {
       await page.getByRole('button', { name: /Katalog Layanan Sarwanta/ }).click();
       await expect(page.locator('.service-list-card')).toHaveCount(3);
       await shoot(page, `service-list-${theme}`);
+    });
+
+    test('public web site page in the simple web page screen', async ({ page }) => {
+      // A catalogue row whose native page is outside the table opens the public web site.
+      await page.route('**/App2/old/sarwanta/**', async (route) => {
+        const response = await route.fetch();
+        const answer = (await response.json()) as { data: Record<string, string>[] };
+        answer.data[0] = { ...answer.data[0], nativ: 'Pertanyaan()', need_login: '1', verif: '1' };
+        await route.fulfill({ response, json: answer });
+      });
+      await openDashboard(page);
+      await page.getByRole('tab', { name: 'Riwayat' }).click();
+      await page.getByRole('button', { name: /Katalog Layanan Sarwanta/ }).click();
+      await page.locator('.service-list-card').first().click();
+      await expect(page.locator('.web-page iframe')).toBeVisible();
+      await page.waitForTimeout(400);
+      await shoot(page, `simple-web-page-${theme}`);
+    });
+
+    test('placeholder of a screen still to come', async ({ page }) => {
+      await openDashboard(page);
+      await page.getByRole('tab', { name: 'Profil' }).click();
+      await page.getByRole('button', { name: 'Pengaturan Akun' }).click();
+      await expect(page.getByText('EditProfileScreen')).toBeVisible();
+      await shoot(page, `placeholder-${theme}`);
     });
 
     test('Taspen page', async ({ page }) => {
