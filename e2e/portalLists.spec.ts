@@ -32,7 +32,7 @@ test('the dashboard bell lists the notifications and one opens its service with 
   await expect(page.getByText('Pengaduan <b>ditanggapi</b>')).toBeVisible();
 
   await row.click();
-  await expect(page).toHaveURL(/\/ServiceLauncherScreen\/\d+$/);
+  await expect(page).toHaveURL(/\/ServiceLauncherScreen\?screen=\d+$/);
   const token = String((await standinUserData(request, COMPLETE_UID)).token);
   const frame = page.frameLocator('iframe[title="Permohonan KTP-el disetujui"]');
   await expect(frame.getByTestId('token')).toHaveText(token);
@@ -45,7 +45,7 @@ test('the history tab opens a row in the launcher; another row opens the paged n
   await page.getByRole('tab', { name: 'Riwayat' }).click();
   await expect(page.getByRole('heading', { name: 'Riwayat layanan' })).toBeVisible();
   await page.getByRole('button', { name: /Perekaman KTP-el/ }).click();
-  await expect(page).toHaveURL(/\/ServiceLauncherScreen\/\d+$/);
+  await expect(page).toHaveURL(/\/ServiceLauncherScreen\?screen=\d+$/);
   await expect(page.frameLocator('iframe[title="Perekaman KTP-el"]').getByTestId('token')).toBeVisible();
   await page.getByRole('button', { name: 'Tutup' }).click();
   await expect(page).toHaveURL(/\/Home$/);
@@ -72,7 +72,7 @@ test('the history tab opens a row in the launcher; another row opens the paged n
 test('the news list pages down to its end band', async ({ page }) => {
   await signIn(page, DEMO_ACCOUNTS.complete);
   await page.getByRole('button', { name: 'Lainnya..' }).click();
-  await expect(page).toHaveURL(/\/NewsListScreen\/\d+$/);
+  await expect(page).toHaveURL(/\/NewsListScreen\?screen=\d+$/);
   const cards = page.locator('.news-list .news-card');
   await expect(cards).toHaveCount(10);
   const band = page.getByText('You have fetched all of the content');
