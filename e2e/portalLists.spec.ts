@@ -38,6 +38,34 @@ test('the dashboard bell lists the notifications and one opens its service with 
   await expect(frame.getByTestId('token')).toHaveText(token);
 });
 
+test('the bell asks for the notifications at each opening, not when a screen above them closes', async ({
+  page,
+}) => {
+  let asked = 0;
+  page.on('request', (sent) => {
+    if (new URL(sent.url()).pathname === '/get_notification') asked += 1;
+  });
+  await signIn(page, DEMO_ACCOUNTS.complete);
+  const bell = page.getByRole('button', { name: 'Notifikasi' });
+  const back = page.locator('.notification-page').getByRole('button', { name: 'Kembali' });
+  const cards = page.locator('.notification-card');
+  await bell.click();
+  await expect(cards).toHaveCount(3);
+  await back.click();
+  await expect(page).toHaveURL(/\/Home$/);
+  await bell.click();
+  await expect(cards).toHaveCount(3);
+  await expect.poll(() => asked).toBe(2);
+
+  await cards.first().click();
+  await expect(page).toHaveURL(/\/ServiceLauncherScreen\?screen=\d+$/);
+  await page.getByRole('button', { name: 'Tutup' }).click();
+  await expect(page).toHaveURL(/\/NotificationPage$/);
+  await expect(cards).toHaveCount(3);
+  await page.waitForTimeout(500);
+  expect(asked).toBe(2);
+});
+
 test('the history tab opens a row in the launcher; another row opens the paged notifications, which grow at their end', async ({
   page,
 }) => {
@@ -84,4 +112,9 @@ test('the news list pages down to its end band', async ({ page }) => {
   await expect(cards).toHaveCount(14);
   await cards.last().click();
   await expect(page.getByText(/kata juru bicara/)).toBeVisible();
+  // The sheet rests short of the top: its end, with "Share", still scrolls into sight.
+  await scrollToEnd(page, '.article-sheet');
+  await expect(page.locator('.article-sheet').getByRole('button', { name: 'Share' })).toBeInViewport({
+    ratio: 1,
+  });
 });

@@ -44,6 +44,7 @@ describe('RootApp before the router exists', () => {
     go();
     await expect.element(page.getByText('probe')).toBeVisible();
     expect(window.location.pathname).toBe('/Probe');
+    expect(window.location.search).toMatch(/^\?screen=\d+$/);
     expect(document.querySelectorAll('.probe')).toHaveLength(1);
     expect(document.querySelectorAll('ion-input')).toHaveLength(0);
     expect(navigation.canGoBack()).toBe(false);

@@ -54,7 +54,8 @@ describe('main', () => {
     document.body.append(container);
 
     const started = main(container);
-    await expect.element(page.getByRole('textbox', { name: 'Email' })).toBeVisible();
+    // The form's chunk is transformed on first request by the test server: give it time.
+    await expect.element(page.getByRole('textbox', { name: 'Email' }), { timeout: 10_000 }).toBeVisible();
     // All three were sent; none has been answered yet.
     await expect
       .poll(() => [...native.sent].sort())

@@ -69,6 +69,8 @@ export function ArticleSheet({
       initialBreakpoint={0.92}
       breakpoints={[0, 0.92]}
       handle={false}
+      // The sheet never opens fully: its text and "Share" scroll within the part on screen.
+      expandToScroll={false}
     >
       {current && (
         <>

@@ -17,6 +17,12 @@ import { TaspenWebPageScreen } from './TaspenWebPageScreen';
 import { SimpleWebPageScreen } from './SimpleWebPageScreen';
 import { NATIVE_LINK_FORWARDING_SCRIPT, NATIVE_PULL_TO_REFRESH_SCRIPT } from './webview/pageScripts';
 
+// The page under the pushed screens: a plain page that asks for nothing.
+vi.mock('./NotificationScreen', async () => {
+  const { PlaceholderScreen } = await import('../shared/PlaceholderScreen');
+  return { default: () => <PlaceholderScreen name="NotificationScreen" /> };
+});
+
 // The phone builds: the native in-app browser, played by its double.
 const runtime = vi.hoisted((): { platform: DoublePlatform } => ({ platform: 'android' }));
 vi.mock(

@@ -1,4 +1,5 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { IonContent, IonIcon, IonPage, useIonRouter, useIonViewWillEnter } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { AppBar } from '../shared/appBars';
 import { appTextStyle } from '../shared/appTextStyle';
@@ -8,8 +9,20 @@ import { fetchNotifications, notificationRowFrom, type NotificationRow } from '.
 import { openServiceLauncher } from './openServiceLauncher';
 import './portalLists.css';
 
-const TITLE = appTextStyle({ family: 'OpenSans-Bold', color: 'inherit', size: 15, weight: 700, lineHeight: 1.3 });
-const BODY = appTextStyle({ family: 'OpenSans-Regular', color: 'inherit', size: 14, weight: 400, lineHeight: 1.4 });
+const TITLE = appTextStyle({
+  family: 'OpenSans-Bold',
+  color: 'inherit',
+  size: 15,
+  weight: 700,
+  lineHeight: 1.3,
+});
+const BODY = appTextStyle({
+  family: 'OpenSans-Regular',
+  color: 'inherit',
+  size: 14,
+  weight: 400,
+  lineHeight: 1.4,
+});
 export const NO_NOTIFICATIONS = 'Tidak ada Notifikasi';
 
 /** The text shown where a notification list is empty. */
@@ -38,13 +51,37 @@ function NotificationCard({ row }: { row: NotificationRow }) {
   );
 }
 
+/**
+ * Counts the openings of the screen. The router keeps a named route's page after it is
+ * left and shows the same page when the route is opened again; a page shown again
+ * because the screen above it was closed is no new opening.
+ */
+function useOpenings(): number {
+  const router = useIonRouter();
+  const action = useRef(router.routeInfo?.routeAction);
+  useEffect(() => {
+    action.current = router.routeInfo?.routeAction;
+  });
+  const entered = useRef(false);
+  const [openings, setOpenings] = useState(1);
+  useIonViewWillEnter(() => {
+    if (entered.current && action.current !== 'pop') setOpenings((count) => count + 1);
+    entered.current = true;
+  });
+  return openings;
+}
+
 /** The route "/NotificationPage": the user's notifications on the backend, each opening its service. */
 export function NotificationScreen() {
-  const { state } = useRequest(async () => {
-    // A row whose title is no text cannot be shown and is left out.
-    const rows = (await fetchNotifications()).flatMap((element) => notificationRowFrom(element) ?? []);
-    return rows.length > 0 ? loaded(rows) : empty<NotificationRow[]>();
-  });
+  const openings = useOpenings();
+  const { state } = useRequest(
+    async () => {
+      // A row whose title is no text cannot be shown and is left out.
+      const rows = (await fetchNotifications()).flatMap((element) => notificationRowFrom(element) ?? []);
+      return rows.length > 0 ? loaded(rows) : empty<NotificationRow[]>();
+    },
+    { key: openings },
+  );
 
   return (
     <IonPage className="notification-page">

@@ -21,7 +21,15 @@ const answer = (value: unknown, status = 200) => ({ ok: true as const, status, b
 
 describe('NewsItem', () => {
   it('keeps the text of each value and "null" for an absent or null key', () => {
-    expect(newsItemFrom({ id_news: 12, instansi: 'DINAS KESEHATAN', news_title: 'Vaksin', uri_path: null, teaser: 'x' })).toEqual({
+    expect(
+      newsItemFrom({
+        id_news: 12,
+        instansi: 'DINAS KESEHATAN',
+        news_title: 'Vaksin',
+        uri_path: null,
+        teaser: 'x',
+      }),
+    ).toEqual({
       id_news: '12',
       instansi: 'DINAS KESEHATAN',
       news_title: 'Vaksin',
@@ -37,7 +45,11 @@ describe('NewsItem', () => {
     ['not JSON', { ok: true as const, status: 200, body: '<html>' }, undefined],
     ['an empty list', answer({ result: { data: [] } }), []],
     // The status is not looked at: a list is a list.
-    ['a list under a 500', answer({ result: { data: [{ id_news: 3 }] } }, 500), [newsItemFrom({ id_news: 3 })]],
+    [
+      'a list under a 500',
+      answer({ result: { data: [{ id_news: 3 }] } }, 500),
+      [newsItemFrom({ id_news: 3 })],
+    ],
   ])('reads a list answer with %s', (_name, result, expected) => {
     expect(newsItemsOf(result)).toEqual(expected);
   });
@@ -84,7 +96,10 @@ describe('news requests', () => {
 
 describe('articleLink', () => {
   it.each([
-    [{ id_news: '5', instansi: 'DINAS KESEHATAN', uri_path: 'vaksin-gratis' }, '/berita/5/dinas-kesehatan/vaksin-gratis'],
+    [
+      { id_news: '5', instansi: 'DINAS KESEHATAN', uri_path: 'vaksin-gratis' },
+      '/berita/5/dinas-kesehatan/vaksin-gratis',
+    ],
     [{ id_news: '6', instansi: 'KATA KATA', uri_path: 'x' }, '/berita/6/kata-kata/x'],
     [{ id_news: '7', instansi: 'Kominfo', uri_path: 'a' }, '/berita/7/kominfo/a'],
     [{ id_news: '8', instansi: 'Kominfo', uri_path: '2026/12/a b' }, '/berita/8/kominfo/2026/12/a%20b'],
@@ -95,7 +110,12 @@ describe('articleLink', () => {
 
 describe('articleText', () => {
   it.each([
-    ['removes markup', '<p>Halo <b>dunia</b></p><script>1</script>', 'Halo dunia1'],
+    ['removes markup', '<p>Halo <b>dunia</b> <i>lagi</i></p><script>1</script>', 'Halo dunia lagi\n1'],
+    [
+      'ends a line after each paragraph, list item and line break',
+      '<p>Satu.</p><p>"Dua," kata dia.</p><ul><li>a</li><li>b</li></ul>c<br>d',
+      'Satu.\n"Dua," kata dia.\na\nb\nc\nd',
+    ],
     ['decodes character references twice', '<p>A &amp;amp; B</p>', 'A & B'],
     ['removes markup that was written as references', '<p>&lt;b&gt;Tebal&lt;/b&gt; biasa</p>', 'Tebal biasa'],
     ['keeps line breaks of the text', '<p>satu</p>\n<p>dua</p>', 'satu\ndua'],

@@ -1,9 +1,10 @@
-import { answerObject, asObject, getRequest, type HttpResult } from '../shared/backendClient';
+import { answerObject, asObject, type HttpResult } from '../shared/backendClient';
+import { commands, NEWS_LIST_PATH, sendCommand } from '../shared/backendCommands';
 import { textOf } from '../shared/answerEnvelope';
 import { settings } from '../shared/settings';
 
-/** The article service of the national public-service information system. */
-export const NEWS_LIST_PATH = '/webcontrol/api/v1/portal/berita';
+/** The article list of the national public-service information system's article service. */
+export { NEWS_LIST_PATH };
 
 /** Shown in the article sheet when the article cannot be read. */
 export const ARTICLE_FAILED_CONTENT = '<p>Gagal mendapatkan konten</p>';
@@ -15,19 +16,6 @@ export interface NewsItem {
   news_title: string;
   uri_path: string;
   img: string;
-}
-
-/** The three headers every news-feed request carries. */
-export function newsHeaders(): Record<string, string> {
-  return {
-    'NOVARI-API-KEY': settings.newsApiKey,
-    'APP-ID': settings.newsAppId,
-    'APP-SECRET': settings.newsAppSecret,
-  };
-}
-
-export function newsListAddress(): string {
-  return `${settings.newsUrl}${NEWS_LIST_PATH}`;
 }
 
 export function newsItemFrom(entry: Record<string, unknown>): NewsItem {
@@ -68,7 +56,7 @@ export function newsItemsOf(result: HttpResult): NewsItem[] | undefined {
 
 /** The five newest articles, or undefined when they cannot be read. */
 export async function fetchTopNews(): Promise<NewsItem[] | undefined> {
-  const result = await getRequest(`${newsListAddress()}?limit=5&page=1`, { headers: newsHeaders() });
+  const result = await sendCommand(commands.topNews, { limit: '5', page: '1' });
   return newsItemsOf(result);
 }
 
@@ -80,9 +68,7 @@ export function articleContentOf(result: HttpResult): string | undefined {
 
 /** The article body (HTML) of one article, or undefined when it cannot be read. */
 export async function fetchArticle(idNews: string): Promise<string | undefined> {
-  const result = await getRequest(`${newsListAddress()}/${encodeURIComponent(idNews)}`, {
-    headers: newsHeaders(),
-  });
+  const result = await sendCommand(commands.newsArticle, { id_news: idNews });
   return articleContentOf(result);
 }
 
@@ -98,13 +84,31 @@ export function articleLink(item: Pick<NewsItem, 'id_news' | 'instansi' | 'uri_p
   return `${settings.newsUrl}/berita/${encodeURIComponent(item.id_news)}/${encodeURIComponent(agencySlug(item.instansi))}/${path}`;
 }
 
+/** Elements that end a line of the article's text. */
+const LINE_ENDING = 'p, div, li, h1, h2, h3, h4, h5, h6, tr, blockquote, br';
+
+/** Gives every element that ends a line a line break after it, unless one follows already. */
+function breakLines(body: HTMLElement): void {
+  for (const element of body.querySelectorAll(LINE_ENDING)) {
+    const next = element.nextSibling;
+    if (next?.nodeType === Node.TEXT_NODE && /^\s*\n/.test(next.textContent ?? '')) continue;
+    element.after('\n');
+  }
+}
+
 /**
  * The article body as plain text: parsed as HTML, the body's text taken, that text
  * parsed as HTML again and the whole document's text taken. Markup goes and character
  * references are decoded twice: "&lt;b&gt;Hi&lt;/b&gt; &amp;amp;" ends as "Hi &".
+ * Paragraphs, list items and line breaks each end a line, so sentences of two
+ * paragraphs do not run together.
  */
 export function articleText(html: string): string {
   const parser = new DOMParser();
-  const once = parser.parseFromString(html, 'text/html').body.textContent ?? '';
-  return parser.parseFromString(once, 'text/html').documentElement.textContent ?? '';
+  const body = parser.parseFromString(html, 'text/html').body;
+  breakLines(body);
+  const once = body.textContent ?? '';
+  const text = parser.parseFromString(once, 'text/html').documentElement.textContent ?? '';
+  // A list inside a paragraph would end its line twice.
+  return text.replace(/\n(\s*\n)+/g, '\n').trim();
 }

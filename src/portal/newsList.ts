@@ -1,13 +1,11 @@
-import { getRequest } from '../shared/backendClient';
+import { commands, sendCommand } from '../shared/backendCommands';
 import { textOf } from '../shared/answerEnvelope';
 import {
   ARTICLE_FAILED_CONTENT,
   articleLink,
   fetchArticle,
   newsEntriesOf,
-  newsHeaders,
   newsItemFrom,
-  newsListAddress,
   type NewsItem,
 } from './newsFeed';
 import type { SheetArticle } from './ArticleSheet';
@@ -26,10 +24,7 @@ export interface NewsListItem extends NewsItem {
 export type NewsPage = { kind: 'items'; items: NewsListItem[] } | { kind: 'no-result' } | { kind: 'failed' };
 
 export async function fetchNewsPage(page: number, limit: number = NEWS_PAGE_LIMIT): Promise<NewsPage> {
-  const result = await getRequest(newsListAddress(), {
-    query: { page: String(page), limit: String(limit) },
-    headers: newsHeaders(),
-  });
+  const result = await sendCommand(commands.newsPage, { page: String(page), limit: String(limit) });
   const entries = newsEntriesOf(result);
   if (entries === undefined) return { kind: 'failed' };
   if (entries === 'no-result') return { kind: 'no-result' };

@@ -1,16 +1,16 @@
-import { asObject, decodeJson, getRequest } from '../shared/backendClient';
-import { backendAddress, storedUid } from '../shared/sharedFetches';
+import { asObject, decodeJson } from '../shared/backendClient';
+import { commands, sendCommand } from '../shared/backendCommands';
+import { storedUid } from '../shared/sharedFetches';
 import { isNamedRoute, type NamedRoute } from '../shared/namedRoutes';
 import type { ServiceLauncherInputs } from '../shared/serviceRecord';
-import { settings } from '../shared/settings';
 import { authService } from '../platform/authService';
 import { preferences } from '../platform/preferences';
 import { INVALID, optionalText } from './listRows';
 
 /** The user's notifications on the backend (asked without the key). */
-export const NOTIFICATIONS_PATH = '/get_notification';
+export const NOTIFICATIONS_PATH = commands.notifications.path;
 /** The user's notifications on the older web service. */
-export const OLD_NOTIFICATIONS_PATH = '/App2/old/get_notification';
+export const OLD_NOTIFICATIONS_PATH = commands.oldNotifications.path;
 
 /** The paged list starts with this many and grows by as many at the end of its scroll. */
 export const NOTIFICATION_PAGE = 20;
@@ -67,8 +67,10 @@ export async function fetchOldNotifications(
   createdDate: string,
 ): Promise<AppNotification[] | undefined> {
   const uid = (await authService.currentUserId().catch(() => undefined)) ?? 'null';
-  const result = await getRequest(`${settings.legacyUrl}${OLD_NOTIFICATIONS_PATH}`, {
-    query: { uid, limit: String(limit), timeStamp: createdDate },
+  const result = await sendCommand(commands.oldNotifications, {
+    uid,
+    limit: String(limit),
+    timeStamp: createdDate,
   });
   if (!result.ok) return undefined;
   if (result.status !== 200) return [];
@@ -120,7 +122,7 @@ export function notificationRowFrom(element: unknown): NotificationRow | undefin
 /** The backend's notifications of the stored user; an empty list on any failure. */
 export async function fetchNotifications(): Promise<unknown[]> {
   const uid = (await storedUid()) ?? '';
-  const result = await getRequest(backendAddress(NOTIFICATIONS_PATH), { query: { uid } });
+  const result = await sendCommand(commands.notifications, { uid });
   if (!result.ok) return [];
   const decoded = decodeJson(result.body);
   return decoded.ok && Array.isArray(decoded.value) ? (decoded.value as unknown[]) : [];

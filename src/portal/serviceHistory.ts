@@ -1,10 +1,10 @@
-import { getRequest } from '../shared/backendClient';
+import { commands, sendCommand } from '../shared/backendCommands';
 import type { ServiceLauncherInputs } from '../shared/serviceRecord';
-import { backendAddress, storedUid } from '../shared/sharedFetches';
+import { storedUid } from '../shared/sharedFetches';
 import { dataList, readRows } from './listRows';
 
 /** The services the user has used (asked without the key). */
-export const HISTORY_PATH = '/api/history-log';
+export const HISTORY_PATH = commands.serviceHistory.path;
 
 /** One service of the history. */
 export interface ServiceHistoryRow {
@@ -23,7 +23,7 @@ const OPTIONAL = ['need_login', 'verif', 'native', 'layanan_url', 'suket_id'] as
 /** The user's history; undefined when it cannot be read (no list under `data`, a row without its texts). */
 export async function fetchServiceHistory(): Promise<ServiceHistoryRow[] | undefined> {
   const uid = (await storedUid()) ?? 'null';
-  const list = dataList(await getRequest(backendAddress(HISTORY_PATH), { query: { uid } }));
+  const list = dataList(await sendCommand(commands.serviceHistory, { uid }));
   return list && readRows(list, REQUIRED, OPTIONAL);
 }
 

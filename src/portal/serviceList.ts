@@ -1,12 +1,12 @@
-import { asObject, getRequest } from '../shared/backendClient';
+import { asObject } from '../shared/backendClient';
+import { commands, sendCommand } from '../shared/backendCommands';
 import { textOf } from '../shared/answerEnvelope';
 import type { ServiceLauncherInputs } from '../shared/serviceRecord';
-import { settings } from '../shared/settings';
 import { storedUid } from '../shared/sharedFetches';
 import { dataList, readRows } from './listRows';
 
 /** The services of the older web catalogue for one user. */
-export const SERVICE_LIST_PATH = '/App2/old/sarwanta/';
+export const SERVICE_LIST_PATH = commands.serviceList.path;
 
 /** One service of the catalogue. */
 export interface ServiceListRow {
@@ -34,7 +34,7 @@ export async function serviceListUser(): Promise<string> {
 
 /** The catalogue for the user; undefined when the answer carries no list of rows under `data`. */
 export async function fetchServiceList(uid: string): Promise<ServiceListRow[] | undefined> {
-  const result = await getRequest(`${settings.legacyUrl}${SERVICE_LIST_PATH}${encodeURIComponent(uid)}`);
+  const result = await sendCommand(commands.serviceList, { uid });
   const list = dataList(result);
   const rows = list && readRows(list, ['name'], OPTIONAL);
   return rows?.map((row, index) => ({

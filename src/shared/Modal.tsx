@@ -15,6 +15,11 @@ export interface ModalProps {
   initialBreakpoint?: number;
   breakpoints?: number[];
   handle?: boolean;
+  /**
+   * Sheet modals: false lets the content scroll at every breakpoint, within the part of
+   * the sheet on screen; by default the content scrolls only once the sheet is fully open.
+   */
+  expandToScroll?: boolean;
   children: ReactNode;
 }
 
@@ -32,6 +37,7 @@ export function Modal({
   initialBreakpoint,
   breakpoints,
   handle,
+  expandToScroll,
   children,
 }: ModalProps) {
   const [shown, setShown] = useState(isOpen);
@@ -57,6 +63,7 @@ export function Modal({
       initialBreakpoint={initialBreakpoint}
       breakpoints={breakpoints}
       handle={handle}
+      expandToScroll={expandToScroll}
     >
       <div className="ion-delegate-host ion-page">{(isOpen || shown) && children}</div>
     </ion-modal>,

@@ -12,6 +12,8 @@ interface Seen {
   address: string;
   type: string | null;
   accept: string | null;
+  /** The news feed's three header values, in their order. */
+  newsKeys: (string | null)[];
   body: string;
 }
 
@@ -28,6 +30,7 @@ async function wire<P>(
         address: request.url,
         type: request.headers.get('content-type'),
         accept: request.headers.get('accept'),
+        newsKeys: ['novari-api-key', 'app-id', 'app-secret'].map((name) => request.headers.get(name)),
         body: request.method === 'GET' ? '' : await request.text(),
       };
       return HttpResponse.json({});
@@ -184,6 +187,53 @@ describe('backend commands', () => {
         body: `access_key=${encodeURIComponent(settings.uploadAccessKey)}&uid=u-1&foto=abc%3D`,
       },
     ],
+    [
+      'the notifications of a user: the uid alone, no key',
+      () => wire(commands.notifications, { uid: 'u 1&key=x' }),
+      { method: 'GET', address: `${settings.backendUrl}/get_notification?uid=u+1%26key%3Dx`, body: '' },
+    ],
+    [
+      'the older notifications: uid, limit and created date, each encoded, no key',
+      () => wire(commands.oldNotifications, { uid: 'a/b', limit: '40', timeStamp: '2026-01-02 10:00&x=1' }),
+      {
+        method: 'GET',
+        address: `${settings.legacyUrl}/App2/old/get_notification?uid=a%2Fb&limit=40&timeStamp=2026-01-02+10%3A00%26x%3D1`,
+      },
+    ],
+    [
+      'the service history: the uid alone, no key',
+      () => wire(commands.serviceHistory, { uid: 'null' }),
+      { method: 'GET', address: `${settings.backendUrl}/api/history-log?uid=null` },
+    ],
+    [
+      'the older catalogue: the uid as the last path segment, encoded',
+      () => wire(commands.serviceList, { uid: '../x?y' }),
+      { method: 'GET', address: `${settings.legacyUrl}/App2/old/sarwanta/..%2Fx%3Fy` },
+    ],
+    [
+      "the dashboard's news: limit, then page, with the three header values",
+      () => wire(commands.topNews, { limit: '5', page: '1' }),
+      {
+        address: `${settings.newsUrl}/webcontrol/api/v1/portal/berita?limit=5&page=1`,
+        newsKeys: [settings.newsApiKey, settings.newsAppId, settings.newsAppSecret],
+      },
+    ],
+    [
+      'a page of the news list: page, then limit, with the three header values',
+      () => wire(commands.newsPage, { page: '3', limit: '10' }),
+      {
+        address: `${settings.newsUrl}/webcontrol/api/v1/portal/berita?page=3&limit=10`,
+        newsKeys: [settings.newsApiKey, settings.newsAppId, settings.newsAppSecret],
+      },
+    ],
+    [
+      'an article: its id below the list, encoded, with the three header values',
+      () => wire(commands.newsArticle, { id_news: '7/../8' }),
+      {
+        address: `${settings.newsUrl}/webcontrol/api/v1/portal/berita/7%2F..%2F8`,
+        newsKeys: [settings.newsApiKey, settings.newsAppId, settings.newsAppSecret],
+      },
+    ],
   ])('%s', async (_name, send, expected) => {
     expect(await send()).toMatchObject(expected);
   });
@@ -220,6 +270,11 @@ describe('backend commands', () => {
       'versi_app',
     ]);
     expect(new URLSearchParams(seen.body).get('key')).toBe(settings.apiKey);
+  });
+
+  it("sends the news feed's header values to the news feed alone", async () => {
+    const seen = await wire(commands.serviceHistory, { uid: 'u-1' });
+    expect(seen.newsKeys).toEqual([null, null, null]);
   });
 
   it('sends a command of the given service nowhere without its address', async () => {

@@ -13,16 +13,21 @@ import { settings } from './settings';
  * field in the order the backend reads them. The caller gives the fields of its
  * parameters type; the keys (`key`, `access_key`) and the base address are added here
  * and nowhere else. A command of the `given` service goes to an address the caller
- * passes (one read from the public settings), still with its keys added here.
+ * passes (one read from the public settings), still with its keys added here. The news
+ * feed's commands carry its three header values, added here as well.
  */
 
 /** Fields filled from the settings, never by a caller. */
 type KeyField = 'key' | 'access_key';
 
-type Encoding = 'query' | 'form' | 'json';
+/** `path`: a GET whose fields follow the path, each encoded, joined by "/". */
+type Encoding = 'query' | 'form' | 'json' | 'path';
 
-/** Where a command goes: the backend, the older upload service, or an address given with the call. */
-type Service = 'backend' | 'legacy' | 'given';
+/**
+ * Where a command goes: the backend, the older web service, the news feed, or an
+ * address given with the call.
+ */
+type Service = 'backend' | 'legacy' | 'news' | 'given';
 
 export interface BackendCommand<P, S extends Service = Service> {
   service: S;
@@ -195,6 +200,29 @@ export interface AddUserParams {
 export interface TaspenParams {
   uid: string;
 }
+
+/** The user a portal list is asked for. */
+export interface PortalUserParams {
+  uid: string;
+}
+
+export interface OldNotificationsParams {
+  uid: string;
+  limit: string;
+  timeStamp: string;
+}
+
+export interface NewsPageParams {
+  page: string;
+  limit: string;
+}
+
+export interface NewsArticleParams {
+  id_news: string;
+}
+
+/** The news feed's list of articles; an article is asked for below it. */
+export const NEWS_LIST_PATH = '/webcontrol/api/v1/portal/berita';
 
 export const commands = {
   mobileParams: command<MobileParamsParams>()({
@@ -381,7 +409,59 @@ export const commands = {
     fields: ['key', 'uid'],
     headers: PLAIN_JSON,
   }),
+  // The lists of a user are asked for without a key.
+  notifications: command<PortalUserParams>()({
+    path: '/get_notification',
+    encoding: 'query',
+    fields: ['uid'],
+  }),
+  oldNotifications: command<OldNotificationsParams>()({
+    service: 'legacy',
+    path: '/App2/old/get_notification',
+    encoding: 'query',
+    fields: ['uid', 'limit', 'timeStamp'],
+  }),
+  serviceHistory: command<PortalUserParams>()({
+    path: '/api/history-log',
+    encoding: 'query',
+    fields: ['uid'],
+  }),
+  serviceList: command<PortalUserParams>()({
+    service: 'legacy',
+    path: '/App2/old/sarwanta/',
+    encoding: 'path',
+    fields: ['uid'],
+  }),
+  /** The dashboard's newest articles. */
+  topNews: command<NewsPageParams>()({
+    service: 'news',
+    path: NEWS_LIST_PATH,
+    encoding: 'query',
+    fields: ['limit', 'page'],
+  }),
+  /** One page of the news list. */
+  newsPage: command<NewsPageParams>()({
+    service: 'news',
+    path: NEWS_LIST_PATH,
+    encoding: 'query',
+    fields: ['page', 'limit'],
+  }),
+  newsArticle: command<NewsArticleParams>()({
+    service: 'news',
+    path: `${NEWS_LIST_PATH}/`,
+    encoding: 'path',
+    fields: ['id_news'],
+  }),
 };
+
+/** The three header values every news-feed command carries. */
+function newsKeyHeaders(): Headers {
+  return {
+    'NOVARI-API-KEY': settings.newsApiKey,
+    'APP-ID': settings.newsAppId,
+    'APP-SECRET': settings.newsAppSecret,
+  };
+}
 
 /** The backend's base address followed by a path. */
 export function backendAddress(path: string): string {
@@ -398,6 +478,8 @@ export function commandAddress<S extends Service>(
   switch (command.service) {
     case 'legacy':
       return `${settings.legacyUrl}${command.path}`;
+    case 'news':
+      return `${settings.newsUrl}${command.path}`;
     case 'given':
       if (given[0] === undefined) throw new Error(`no address given for ${command.path || 'the command'}`);
       return `${given[0]}${command.path}`;
@@ -428,8 +510,18 @@ export function sendCommand<P, S extends Service>(
 ): Promise<HttpResult> {
   const address = commandAddress(command, ...given);
   const body = commandBody(command, params);
-  const headers = command.headers;
+  const headers = command.service === 'news' ? { ...newsKeyHeaders(), ...command.headers } : command.headers;
   switch (command.encoding) {
+    case 'path':
+      return getRequest(
+        address +
+          Object.values(body)
+            .map((value) => encodeURIComponent(String(value)))
+            .join('/'),
+        {
+          headers,
+        },
+      );
     case 'query':
       return getRequest(address, { query: body as Record<string, string>, headers });
     case 'form':

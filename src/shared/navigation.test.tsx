@@ -16,6 +16,12 @@ vi.mock('../portal/NotificationScreen', async () => {
   return { default: () => <PlaceholderScreen name="NotificationScreen" /> };
 });
 
+// The page under the pushed screens: a plain page that asks for nothing.
+vi.mock('../portal/NotificationScreen', async () => {
+  const { PlaceholderScreen } = await import('./PlaceholderScreen');
+  return { default: () => <PlaceholderScreen name="NotificationScreen" /> };
+});
+
 /** A page of the app's own origin, which the frame can load and move on from. */
 const FAQ_PAGE = () => `${window.location.origin}/assets/images/icon.png`;
 const OTHER_PAGE = () => `${window.location.origin}/assets/images/bel.png`;
@@ -77,6 +83,12 @@ describe('navigation', () => {
     // Wait for the address from the settings: the button opens it.
     await new Promise((resolve) => setTimeout(resolve, 200));
     const pushes = vi.spyOn(window.history, 'pushState');
+    // Loads do not bubble, but a listener on the way down sees every frame's load.
+    let frameLoads = 0;
+    const countFrameLoad = (event: Event) => {
+      if (event.target instanceof HTMLIFrameElement) frameLoads += 1;
+    };
+    document.addEventListener('load', countFrameLoad, true);
     tap();
     tap();
     await expect.poll(() => window.location.pathname).toBe('/WebPageScreen');
@@ -88,10 +100,10 @@ describe('navigation', () => {
 
     // The page moves on inside its frame, which adds to the browser's history.
     const frame = document.querySelector<HTMLIFrameElement>('.web-page iframe')!;
-    await new Promise((resolve) => frame.addEventListener('load', resolve, { once: true }));
-    const moved = new Promise((resolve) => frame.addEventListener('load', resolve, { once: true }));
+    await expect.poll(() => frameLoads).toBe(1);
     frame.contentWindow!.location.href = OTHER_PAGE();
-    await moved;
+    await expect.poll(() => frameLoads).toBe(2);
+    document.removeEventListener('load', countFrameLoad, true);
 
     await userEvent.click(page.getByRole('button', { name: 'Tutup' }));
     await expect.poll(() => window.location.pathname).toBe('/');
@@ -121,6 +133,18 @@ describe('navigation', () => {
     navigation.back();
     await expect.element(page.getByText('NotificationScreen')).toBeVisible();
     expect(window.location.pathname).toBe('/NotificationPage');
+  });
+
+  it('runs a replace asked for while a navigation is on its way once its page has entered', async () => {
+    await renderApp('/NotificationPage');
+    await expect.element(page.getByText('NotificationScreen')).toBeVisible();
+    navigation.pushScreen('MarkerScreen', <Marker text="first" />);
+    navigation.replaceScreen('OtherScreen', <Marker text="replaced" />);
+    await expect.poll(shownMarkers).toEqual(['replaced']);
+    expect(window.location.pathname).toBe('/OtherScreen');
+    // The replace took the pushed screen's place: back leads to the page below it.
+    navigation.back();
+    await expect.element(page.getByText('NotificationScreen')).toBeVisible();
   });
 
   it('drops a navigation asked for before the page of the one before has entered', async () => {

@@ -11,9 +11,10 @@ import { isNativePlatform } from '../platform/runtime';
  * route renders it. The router tells pages apart by their path alone, so a screen
  * pushed while another of the same name is still open gets "/<name>/<id>".
  *
- * One navigation runs at a time: a push, replace or back asked for while the page of
- * the one before has not entered yet is dropped, so a control tapped twice opens its
- * screen once.
+ * One navigation runs at a time: a push or back asked for while the page of the one
+ * before has not entered yet is dropped, so a control tapped twice opens its screen once.
+ * A replace asked for then (the outcome of a request, such as a sign-in) waits and runs
+ * once that page has entered.
  */
 
 let router: UseIonRouterResult | undefined;
@@ -27,15 +28,24 @@ export const NAVIGATION_SETTLE_MS = 2000;
 let pending: ReturnType<typeof setTimeout> | undefined;
 let listening = false;
 
+/** A replace that came while a navigation was running, to run once it has ended. */
+let waiting: (() => void) | undefined;
+
 function settle(): void {
   clearTimeout(pending);
   pending = undefined;
+  const next = waiting;
+  waiting = undefined;
+  next?.();
 }
 
 /** Called by the router host once the router exists, and with undefined when it goes. */
 export function attachRouter(next: UseIonRouterResult | undefined): void {
   router = next;
-  if (!next) settle();
+  if (!next) {
+    waiting = undefined;
+    settle();
+  }
   if (!listening && typeof document !== 'undefined') {
     listening = true;
     // Ionic fires the page events on the page itself without bubbling: catch them on the way down.
@@ -70,8 +80,15 @@ function navigate(step: (to: UseIonRouterResult) => void): void {
   step(router);
 }
 
-/** Opens a path; before the router exists, the root brings it up for this path. Says whether it went. */
+/**
+ * Opens a path; before the router exists, the root brings it up for this path. A replace
+ * asked for while a navigation runs waits for it. Says whether it went or waits to go.
+ */
 function go(path: string, mode: NavigationMode): boolean {
+  if (pending !== undefined && mode === 'replace') {
+    waiting = () => go(path, mode);
+    return true;
+  }
   if (pending !== undefined) return false;
   if (router) {
     navigate((to) => (mode === 'root' ? to.navigateRoot(path) : to.push(path, 'forward', mode)));
@@ -81,6 +98,13 @@ function go(path: string, mode: NavigationMode): boolean {
   pending = setTimeout(settle, NAVIGATION_SETTLE_MS);
   startRouter(path, mode);
   return true;
+}
+
+/** A new root: it goes ahead of a navigation still running and of a replace waiting for it. */
+function goAhead(path: string): boolean {
+  waiting = undefined;
+  settle();
+  return go(path, 'root');
 }
 
 interface PushedEntry {
@@ -140,7 +164,8 @@ function goScreen(name: string, element: ReactElement, mode: NavigationMode): vo
   const nameOpen = [...screens.values()].some((entry) => entry.open && entry.name === name);
   screens.set(id, { name, element, opener: currentAddress(), open: false, shown: false });
   const query = `?${new URLSearchParams({ [SCREEN_PARAMETER]: id })}`;
-  if (!go(`${nameOpen ? `/${name}/${id}` : `/${name}`}${query}`, mode)) screens.delete(id);
+  const path = `${nameOpen ? `/${name}/${id}` : `/${name}`}${query}`;
+  if (!(mode === 'root' ? goAhead(path) : go(path, mode))) screens.delete(id);
 }
 
 export const navigation = {
@@ -166,12 +191,10 @@ export const navigation = {
   },
   /** Replace the whole stack by a named route; it goes ahead of any navigation still running. */
   replaceAllNamed(route: string): void {
-    settle();
-    go(route, 'root');
+    goAhead(route);
   },
   /** Replace the whole stack by a screen element; it goes ahead of any navigation still running. */
   replaceAllScreen(name: string, element: ReactElement): void {
-    settle();
     goScreen(name, element, 'root');
   },
   canGoBack(): boolean {
