@@ -34,12 +34,6 @@ vi.mock('../platform/runtime', () => ({
   isNativePlatform: () => true,
 }));
 
-// The page under the pushed screens: a plain page that asks for nothing.
-vi.mock('./NotificationScreen', async () => {
-  const { PlaceholderScreen } = await import('../shared/PlaceholderScreen');
-  return { default: () => <PlaceholderScreen name="NotificationScreen" /> };
-});
-
 const ADDRESS = 'https://layanan.test/izin?token=rahasia';
 const START_PATH = '/NotificationPage';
 

@@ -5,16 +5,10 @@ import { http, HttpResponse } from 'msw';
 import { IonContent, IonPage } from '@ionic/react';
 import { worker } from '../testing/mswBrowser';
 import { settings } from './settings';
-import { navigation, pushedScreen, screenIdOf } from './navigation';
+import { navigation, navigationPending, pushedScreen, screenIdOf } from './navigation';
 import { RootApp } from '../app/RootApp';
 import { ThemeController } from '../app/ThemeController';
 import { BackHeader } from './BackHeader';
-
-// The page under the pushed screens: a plain page that asks for nothing.
-vi.mock('../portal/NotificationScreen', async () => {
-  const { PlaceholderScreen } = await import('./PlaceholderScreen');
-  return { default: () => <PlaceholderScreen name="NotificationScreen" /> };
-});
 
 // The page under the pushed screens: a plain page that asks for nothing.
 vi.mock('../portal/NotificationScreen', async () => {
@@ -143,6 +137,7 @@ describe('navigation', () => {
     await expect.poll(shownMarkers).toEqual(['replaced']);
     expect(window.location.pathname).toBe('/OtherScreen');
     // The replace took the pushed screen's place: back leads to the page below it.
+    await expect.poll(navigationPending).toBe(false);
     navigation.back();
     await expect.element(page.getByText('NotificationScreen')).toBeVisible();
   });
