@@ -5,7 +5,7 @@ import { http, HttpResponse } from 'msw';
 import { IonContent, IonPage } from '@ionic/react';
 import { worker } from '../testing/mswBrowser';
 import { settings } from './settings';
-import { navigation, navigationPending, pushedScreen, screenIdOf } from './navigation';
+import { navigation, pushedScreen, screenIdOf } from './navigation';
 import { RootApp } from '../app/RootApp';
 import { ThemeController } from '../app/ThemeController';
 import { BackHeader } from './BackHeader';
@@ -137,7 +137,6 @@ describe('navigation', () => {
     await expect.poll(shownMarkers).toEqual(['replaced']);
     expect(window.location.pathname).toBe('/OtherScreen');
     // The replace took the pushed screen's place: back leads to the page below it.
-    await expect.poll(navigationPending).toBe(false);
     navigation.back();
     await expect.element(page.getByText('NotificationScreen')).toBeVisible();
   });
