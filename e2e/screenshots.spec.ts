@@ -96,7 +96,7 @@ for (const theme of ['light', 'dark'] as const) {
     test('history tab, paged notifications and service list', async ({ page }) => {
       await openDashboard(page);
       await page.getByRole('tab', { name: 'Riwayat' }).click();
-      await expect(page.locator('.history-card')).toHaveCount(4);
+      await expect(page.locator('.history-card')).toHaveCount(5);
       await shoot(page, `history-${theme}`);
       await page.getByRole('button', { name: /Notifikasi Layanan/ }).click();
       await expect(page.locator('.paged-notification-card')).toHaveCount(20);
@@ -130,6 +130,58 @@ for (const theme of ['light', 'dark'] as const) {
       await page.getByRole('button', { name: 'Pengaturan Akun' }).click();
       await expect(page.getByText('EditProfileScreen')).toBeVisible();
       await shoot(page, `placeholder-${theme}`);
+    });
+
+    test('permit request list, cancel dialog, detail tabs and survey', async ({ page }) => {
+      await openDashboard(page);
+      await page.getByRole('tab', { name: 'Riwayat' }).click();
+      await page.getByRole('button', { name: /Riwayat Perizinan Nakes/ }).click();
+      await expect(page.locator('.request-card')).toHaveCount(6);
+      await shoot(page, `permit-requests-${theme}`);
+      await page
+        .locator('.followup-page')
+        .evaluate((content) =>
+          (content as HTMLElement & { scrollToBottom: () => Promise<void> }).scrollToBottom(),
+        );
+      await page.waitForTimeout(300);
+      await shoot(page, `permit-requests-end-${theme}`);
+      const open = page.locator('.request-card', { hasText: 'NKS/2025/04101' });
+      await open.getByRole('button', { name: 'BATAL' }).click();
+      const dialog = page.getByRole('dialog', { name: 'PEMBATALAN' });
+      await dialog.getByRole('button', { name: 'YA, BATALKAN' }).click();
+      await expect(dialog.getByText('Alasan pembatalan wajib diisi')).toBeVisible();
+      await page.waitForTimeout(2300);
+      await shoot(page, `permit-cancel-${theme}`);
+      await dialog.getByRole('button', { name: 'TIDAK' }).click();
+      await expect(dialog).toBeHidden();
+
+      await page
+        .locator('.request-card', { hasText: 'NKS/2025/04104' })
+        .getByRole('button', { name: 'RINCIAN' })
+        .click();
+      await expect(page.getByRole('heading', { name: 'DATA PERMOHONAN' })).toBeVisible();
+      await shoot(page, `permit-detail-${theme}`);
+      await page.getByRole('tab', { name: 'Pemohon' }).click();
+      await expect(page.locator('.detail-photo img[alt="Pas foto pemohon"]')).toBeVisible();
+      await page.waitForTimeout(300);
+      await shoot(page, `permit-detail-applicant-${theme}`);
+      await page.getByRole('tab', { name: 'Riwayat' }).click();
+      await expect(page.locator('.detail-history-card')).toHaveCount(2);
+      await shoot(page, `permit-detail-history-${theme}`);
+      await page.getByRole('button', { name: 'Kembali' }).click();
+
+      await page.locator('.request-card', { hasText: 'NKS/2025/04103' }).click();
+      await expect(page.getByText('Catatan :')).toBeVisible();
+      await shoot(page, `permit-detail-refused-${theme}`);
+      await page.getByRole('button', { name: 'Kembali' }).click();
+
+      await page
+        .locator('.request-card', { hasText: 'NKS/2025/04104' })
+        .getByRole('button', { name: 'SURVEY IKM' })
+        .click();
+      await expect(page.locator('.survey-card')).toHaveCount(3);
+      await page.getByRole('radio', { name: 'Sangat sesuai', exact: true }).click();
+      await shoot(page, `permit-survey-${theme}`);
     });
 
     test('Taspen page', async ({ page }) => {

@@ -56,6 +56,7 @@ describe('portal lists of the stand-in', () => {
       '',
       '',
       'NotificationPage()',
+      'RiwayatDpmptsp()',
       'Sarwanta()',
     ]);
     expect((await get('/api/history-log?uid=null')).body).toMatchObject({ data: [] });

@@ -152,6 +152,13 @@ export function seedPortal(baseUrl: string): PortalSeed {
             native: 'NotificationPage()',
           },
           {
+            name: 'Riwayat Perizinan Nakes',
+            status: 'Aktif',
+            need_login: '1',
+            verif: '1',
+            native: 'RiwayatDpmptsp()',
+          },
+          {
             name: 'Katalog Layanan Sarwanta',
             status: 'Aktif',
             need_login: '1',

@@ -6,6 +6,7 @@ import { requireField, type StandinEnv } from './requestFields';
 import { accountRoutes } from './routes/accountRoutes';
 import { backendRoutes } from './routes/backendRoutes';
 import { controlRoutes } from './routes/controlRoutes';
+import { followupRoutes } from './routes/followupRoutes';
 import { identityRoutes } from './routes/identityRoutes';
 import { legacyRoutes } from './routes/legacyRoutes';
 import { newsRoutes } from './routes/newsRoutes';
@@ -67,6 +68,7 @@ export function createStandinApp(options: StandinAppOptions): { app: Hono<Standi
   app.use('/App2/*', requireField('access_key', config.uploadAccessKey));
 
   app.route('/', backendRoutes(context));
+  app.route('/', followupRoutes(context));
   app.route('/', accountRoutes(context));
   app.route('/', identityRoutes(context));
   app.route('/', legacyRoutes(context));

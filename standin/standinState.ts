@@ -2,6 +2,7 @@ import { randomBytes, randomInt, randomUUID } from 'node:crypto';
 import { emptyUserRecord, seedAccounts, type Account } from './seedAccounts';
 import { seedNews, type NewsArticle } from './seedNews';
 import type { FacilitySeed } from './seedPermits';
+import { seedPermitRequests, SURVEY_QUESTIONS, type PermitRequestSeed } from './seedPermitRequests';
 import { seedPortal, type PortalSeed } from './seedPortal';
 import { seedPublicSettings } from './seedSettings';
 import { standinLog } from './standinLog';
@@ -79,6 +80,8 @@ export class StandinState {
   errorReports: ErrorReport[] = [];
   uploadedPhotos = new Map<string, UploadedPhoto>();
   permitSubmissions: PermitSubmission[] = [];
+  /** The permit requests of the accounts, with their details and survey answers. */
+  permitRequests: PermitRequestSeed[] = [];
   private signUps = new Map<string, PendingSignUp>();
   private resets = new Map<string, PendingCode>();
   private nextId = 2000;
@@ -102,6 +105,8 @@ export class StandinState {
     this.errorReports = [];
     this.uploadedPhotos = new Map();
     this.permitSubmissions = [];
+    const complete = [...this.accounts.values()].find((account) => account.uid === 'uid-demo-lengkap');
+    this.permitRequests = complete ? seedPermitRequests(this.baseUrl, complete) : [];
     this.signUps = new Map();
     this.resets = new Map();
   }
@@ -123,6 +128,66 @@ export class StandinState {
     this.permitSubmissions.push(submission);
     standinLog(`permohonan izin nakes ${submission.number} dari ${uid}`);
     return submission;
+  }
+
+  /** The request of this id in this region database. */
+  permitRequest(id: string, regionDatabase: string): PermitRequestSeed | undefined {
+    return this.permitRequests.find(
+      (request) => String(request.listed.id) === id && request.listed.wilayah === regionDatabase,
+    );
+  }
+
+  /** Cancels a request that is still open (not cancelled, refused or decided) for the reason given. */
+  cancelPermitRequest(
+    id: string,
+    regionDatabase: string,
+    reason: string,
+  ): 'ok' | 'unknown' | 'not-open' | 'no-reason' {
+    const request = this.permitRequest(id, regionDatabase);
+    if (!request) return 'unknown';
+    const { listed } = request;
+    if (listed.batal !== 0 || listed.sk !== null || listed.ditolak !== 0) return 'not-open';
+    if (reason.trim() === '') return 'no-reason';
+    const at = new Date(this.now()).toISOString().replace('T', ' ').slice(0, 19);
+    Object.assign(listed, { batal: 1, keterangan: 'DIBATALKAN' });
+    request.history.push({
+      id: listed.id * 10 + request.history.length + 1,
+      id_permohonan: listed.id,
+      tampil: 1,
+      id_dinas: 3273,
+      kode: 'PEMOHON',
+      dinas: 'Pemohon',
+      waktu: at,
+      waktu_history: at,
+      keterangan: 'DIBATALKAN',
+      catatan: reason,
+    });
+    standinLog(`permohonan ${listed.register} dibatalkan`);
+    return 'ok';
+  }
+
+  /** Keeps the survey answers of a decided request; each question once, scores "1" to "4" or "null". */
+  answerSurvey(
+    id: string,
+    regionDatabase: string,
+    scores: unknown,
+  ): 'ok' | 'unknown' | 'not-decided' | 'bad-scores' {
+    const request = this.permitRequest(id, regionDatabase);
+    if (!request) return 'unknown';
+    if (request.listed.sk === null) return 'not-decided';
+    if (!Array.isArray(scores)) return 'bad-scores';
+    const known = new Set(SURVEY_QUESTIONS.map((question) => String(question.id)));
+    const answers: Record<string, string> = {};
+    for (const entry of scores as unknown[]) {
+      const { id: question, score } = (entry ?? {}) as { id?: unknown; score?: unknown };
+      if (typeof question !== 'string' || !known.has(question) || question in answers) return 'bad-scores';
+      if (typeof score !== 'string' || !['1', '2', '3', '4', 'null'].includes(score)) return 'bad-scores';
+      answers[question] = score;
+    }
+    request.surveyAnswers = answers;
+    request.listed.ikm = 1;
+    standinLog(`survei IKM permohonan ${request.listed.register} diterima`);
+    return 'ok';
   }
 
   accountByEmail(email: string): Account | undefined {

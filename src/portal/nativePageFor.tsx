@@ -1,4 +1,5 @@
 import { lazy, type ReactElement } from 'react';
+import { permitRequestListScreen } from '../permit/permitRequestListScreen';
 import { PlaceholderScreen } from '../shared/PlaceholderScreen';
 import { settings } from '../shared/settings';
 import { nativeScreenFor } from './launcherContent';
@@ -22,6 +23,8 @@ export function nativePageFor(nativ: string, name: string | undefined): ReactEle
       return <PagedNotificationScreen />;
     case 'ServiceListScreen':
       return <ServiceListScreen />;
+    case 'PermitRequestListScreen':
+      return permitRequestListScreen();
   }
   if (target.screen === 'PermitCategoryScreen') return <PermitCategoryScreen title={target.title} />;
   return <PlaceholderScreen name={target.screen} />;

@@ -180,6 +180,62 @@ describe('backend commands', () => {
       },
     ],
     [
+      'the permit requests: uid, then key, encoded in the query',
+      () => wire(commands.permitRequests, { uid: 'u&key=x' }),
+      { method: 'GET', address: `${settings.backendUrl}/api/permohonan-izin?uid=u%26key%3Dx&key=${key}` },
+    ],
+    [
+      'a cancel: the key, the region database, the id and the reason as a form',
+      () =>
+        wire(commands.cancelPermitRequest, {
+          db_wilayah: 'db_3273',
+          id: '57',
+          keterangan: 'Salah isi & ganti',
+        }),
+      {
+        method: 'POST',
+        address: `${settings.backendUrl}/api/permohonan-batal`,
+        type: 'application/x-www-form-urlencoded; charset=utf-8',
+        body: `key=${key}&db_wilayah=db_3273&id=57&keterangan=Salah+isi+%26+ganti`,
+      },
+    ],
+    [
+      'a request detail: id, region database, key in the query',
+      () => wire(commands.permitRequestDetail, { id: '57', db_wilayah: 'db/32#1' }),
+      {
+        method: 'GET',
+        address: `${settings.backendUrl}/api/nakes-rincian?id=57&db_wilayah=db%2F32%231&key=${key}`,
+      },
+    ],
+    [
+      'the survey questions: id, region database, key in the query',
+      () => wire(commands.surveyQuestions, { id: '57', db_wilayah: 'db_3273' }),
+      {
+        method: 'GET',
+        address: `${settings.backendUrl}/api/permohonan-ikm?id=57&db_wilayah=db_3273&key=${key}`,
+      },
+    ],
+    [
+      'the survey answers: JSON without a charset, the key first, the scores as a list',
+      () =>
+        wire(commands.submitSurvey, {
+          id_permohonan: '57',
+          db_wilayah: 'db_3273',
+          score: [{ id: '1', score: '4' }],
+        }),
+      {
+        method: 'POST',
+        address: `${settings.backendUrl}/api/permohonan-ikm`,
+        type: 'application/json',
+        body: JSON.stringify({
+          key: settings.apiKey,
+          id_permohonan: '57',
+          db_wilayah: 'db_3273',
+          score: [{ id: '1', score: '4' }],
+        }),
+      },
+    ],
+    [
       'the photo upload: the older service with its own key',
       () => wire(commands.uploadImage, { uid: 'u-1', foto: 'abc=' }),
       {

@@ -224,6 +224,34 @@ export interface NewsArticleParams {
 /** The news feed's list of articles; an article is asked for below it. */
 export const NEWS_LIST_PATH = '/webcontrol/api/v1/portal/berita';
 
+// ---- Permit follow-up ----
+
+export interface PermitRequestsParams {
+  uid: string;
+}
+
+export interface CancelPermitRequestParams {
+  db_wilayah: string;
+  id: string;
+  keterangan: string;
+}
+
+export interface PermitRequestOfRegionParams {
+  id: string;
+  db_wilayah: string;
+}
+
+export interface SurveyScore {
+  id: string;
+  score: string;
+}
+
+export interface SubmitSurveyParams {
+  id_permohonan: string;
+  db_wilayah: string;
+  score: SurveyScore[];
+}
+
 export const commands = {
   mobileParams: command<MobileParamsParams>()({
     path: '/api/mobile-params',
@@ -402,6 +430,32 @@ export const commands = {
       'face_compare',
     ],
     headers: { ...ACCEPT_JSON, ...PLAIN_JSON },
+  }),
+  permitRequests: command<PermitRequestsParams>()({
+    path: '/api/permohonan-izin',
+    encoding: 'query',
+    fields: ['uid', 'key'],
+  }),
+  cancelPermitRequest: command<CancelPermitRequestParams>()({
+    path: '/api/permohonan-batal',
+    encoding: 'form',
+    fields: ['key', 'db_wilayah', 'id', 'keterangan'],
+  }),
+  permitRequestDetail: command<PermitRequestOfRegionParams>()({
+    path: '/api/nakes-rincian',
+    encoding: 'query',
+    fields: ['id', 'db_wilayah', 'key'],
+  }),
+  surveyQuestions: command<PermitRequestOfRegionParams>()({
+    path: '/api/permohonan-ikm',
+    encoding: 'query',
+    fields: ['id', 'db_wilayah', 'key'],
+  }),
+  submitSurvey: command<SubmitSurveyParams>()({
+    path: '/api/permohonan-ikm',
+    encoding: 'json',
+    fields: ['key', 'id_permohonan', 'db_wilayah', 'score'],
+    headers: PLAIN_JSON,
   }),
   taspen: command<TaspenParams>()({
     path: '/api/taspen',

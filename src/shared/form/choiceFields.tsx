@@ -24,10 +24,19 @@ export interface RadioGroupFieldProps {
   validator?: Validator;
   /** Runs after a choice is stored (a choice that clears other fields, and so on). */
   onChoose?: (value: string) => void;
+  /** The choices one under the other instead of side by side. */
+  stacked?: boolean;
 }
 
 /** One of a few choices, side by side; the value is the choice's text value ("" for none). */
-export function RadioGroupField({ name, label, choices, validator, onChoose }: RadioGroupFieldProps) {
+export function RadioGroupField({
+  name,
+  label,
+  choices,
+  validator,
+  onChoose,
+  stacked = false,
+}: RadioGroupFieldProps) {
   const field = useFormField<string>(name, validator);
   const { attach: attachGroup } = useIonEvents<HTMLElement>({
     ionChange: (event) => {
@@ -39,7 +48,11 @@ export function RadioGroupField({ name, label, choices, validator, onChoose }: R
   return (
     <div className="app-choice-field" role="group" aria-label={label}>
       <div className="app-choice-label">{label}</div>
-      <ion-radio-group ref={attachGroup} value={field.value} className="app-radio-group">
+      <ion-radio-group
+        ref={attachGroup}
+        value={field.value}
+        className={`app-radio-group${stacked ? ' app-radio-group-stacked' : ''}`}
+      >
         {choices.map((choice) => (
           <ion-radio
             key={choice.value}
