@@ -21,6 +21,11 @@ async function shoot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(folder ?? '', `${name}.png`) });
 }
 
+/** Waits until a screen pushed on the login screen has entered and covers it. */
+async function pushedScreenEntered(page: Page): Promise<void> {
+  await expect(page.locator('ion-router-outlet > .ion-page').first()).toHaveClass(/ion-page-hidden/);
+}
+
 async function openDashboard(page: Page): Promise<void> {
   await signIn(page, DEMO_ACCOUNTS.complete);
   await expect(page.getByRole('button', { name: 'Pengaduan', exact: true })).toBeVisible();
@@ -130,6 +135,70 @@ for (const theme of ['light', 'dark'] as const) {
       await page.getByRole('button', { name: 'Pengaturan Akun' }).click();
       await expect(page.getByText('EditProfileScreen')).toBeVisible();
       await shoot(page, `placeholder-${theme}`);
+    });
+
+    test('account menu', async ({ page }) => {
+      await openDashboard(page);
+      await page.getByRole('tab', { name: 'Profil' }).click();
+      await expect(page.getByRole('button', { name: 'Pengaturan Akun' })).toBeVisible();
+      await expect(page.locator('.account-menu-email')).not.toBeEmpty();
+      await shoot(page, `account-menu-${theme}`);
+    });
+
+    test('sign-up, both stages', async ({ page }) => {
+      await page.goto('/');
+      await page.getByRole('button', { name: 'Daftar Akun' }).click();
+      await expect(page.getByText('Lengkapi data berikut')).toBeVisible();
+      await pushedScreenEntered(page);
+      const form = page.locator('ion-router-outlet > .ion-page').last();
+      await form.getByLabel('Email', { exact: true }).fill('citra@sarwanta.test');
+      await form.getByLabel('Kata Sandi', { exact: true }).fill('pendek');
+      await page.getByRole('button', { name: 'Lanjut' }).click();
+      await expect(page.getByText('Nomor HP tidak boleh kosong')).toBeVisible();
+      await shoot(page, `sign-up-${theme}`);
+      await form.getByLabel('Nomor HP', { exact: true }).fill('081234567890');
+      await form.getByLabel('Kata Sandi', { exact: true }).fill('CitraBaru88');
+      await form.getByLabel('Ulangi Kata Sandi', { exact: true }).fill('CitraBaru88');
+      await page.getByRole('button', { name: 'Lanjut' }).click();
+      await expect(page.getByRole('heading', { name: 'Verifikasi OTP' })).toBeVisible();
+      // The page below the dialog is hidden from the accessibility tree.
+      await expect(page.locator('.app-bottom-action-button').last()).toHaveText('Lanjut');
+      await page.waitForTimeout(400);
+      await shoot(page, `sign-up-dialog-${theme}`);
+      await page.getByRole('button', { name: 'Ok' }).click();
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      await expect(page.getByText(/Kirim ulang kode OTP dalam/)).toBeVisible();
+      await form.getByLabel('OTP', { exact: true }).fill('12 34 56');
+      await expect(page.getByText(/Kirim ulang kode OTP dalam\s+5\d detik/)).toBeVisible();
+      await shoot(page, `sign-up-code-${theme}`);
+    });
+
+    test('password recovery, both stages', async ({ page }) => {
+      await page.goto('/');
+      await page.getByRole('button', { name: 'Pemulihan Kata Sandi' }).click();
+      const form = page.locator('ion-router-outlet > .ion-page').last();
+      await expect(form.getByText('Masukkan email yang terdaftar di akun-mu')).toBeVisible();
+      await pushedScreenEntered(page);
+      await shoot(page, `recovery-${theme}`);
+      await form.getByLabel('Email', { exact: true }).fill(DEMO_ACCOUNTS.complete.email);
+      await page.getByRole('button', { name: 'Kirim' }).click();
+      await page.getByRole('button', { name: 'Ok' }).click();
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      await expect(form.getByText('Atur Kata Sandi')).toBeVisible();
+      await form.getByLabel('Kata Sandi Baru', { exact: true }).fill('rahasia');
+      await page.waitForTimeout(400);
+      await shoot(page, `recovery-password-${theme}`);
+    });
+
+    test('change password', async ({ page }) => {
+      await openDashboard(page);
+      await page.getByRole('tab', { name: 'Profil' }).click();
+      await page.getByRole('button', { name: 'Pengaturan Password' }).click();
+      await expect(page.getByLabel('Password Lama', { exact: true })).toBeVisible();
+      await page.getByRole('button', { name: 'Update' }).click();
+      await expect(page.getByText('Password lama tidak boleh kosong')).toBeVisible();
+      await page.waitForTimeout(400);
+      await shoot(page, `change-password-${theme}`);
     });
 
     test('permit request list, cancel dialog, detail tabs and survey', async ({ page }) => {

@@ -8,7 +8,7 @@ import { LoadingView } from '../shared/views';
 import { loginOutcome, validateLoginEmail, validateLoginPassword, type LoginOutcome } from './loginRules';
 import type { LoginScreenState } from './LoginScreen';
 
-const PlaceholderScreen = lazy(() => import('../shared/PlaceholderScreen'));
+const PasswordRecoveryScreen = lazy(() => import('./PasswordRecoveryScreen'));
 
 interface LoginValues {
   email: string;
@@ -31,10 +31,7 @@ async function showLoginOutcome(outcome: LoginOutcome): Promise<void> {
         await dialogs.showResetPasswordDialog(outcome.message, () => {
           // The recovery screen takes the dialog's place; the login screen stays below it.
           void dialogs.closeTopDialog();
-          navigation.pushScreen(
-            'PasswordRecoveryScreen',
-            <PlaceholderScreen name="PasswordRecoveryScreen" />,
-          );
+          navigation.pushScreen('PasswordRecoveryScreen', <PasswordRecoveryScreen />);
         });
         break;
       case 'failed':

@@ -11,7 +11,8 @@ import { EMPTY_LOGIN_ADDRESSES, readLoginSettings, type LoginAddresses } from '.
 import { LoginFormFrame } from './LoginFormFrame';
 import './LoginScreen.css';
 
-const PlaceholderScreen = lazy(() => import('../shared/PlaceholderScreen'));
+const SignUpScreen = lazy(() => import('./SignUpScreen'));
+const PasswordRecoveryScreen = lazy(() => import('./PasswordRecoveryScreen'));
 // The form and its form code load beside the start-up code, not inside it; the frame
 // stands in for the few moments until they are there.
 const loginForm = import('./LoginForm');
@@ -73,10 +74,11 @@ export function LoginScreen({ openWebPage }: LoginScreenProps) {
     void loadLoginSettings();
   }, [loadLoginSettings]);
 
-  const onSignUp = async () => {
+  // A second tap while the settings load again opens nothing more.
+  const { run: openSignUp } = useAction(async (guard: RequestGuard) => {
     await loadLoginSettings();
-    navigation.pushScreen('SignUpScreen', <PlaceholderScreen name="SignUpScreen" />);
-  };
+    if (guard.stillShown()) navigation.pushScreen('SignUpScreen', <SignUpScreen />);
+  });
 
   return (
     <IonPage className="login-screen">
@@ -89,18 +91,13 @@ export function LoginScreen({ openWebPage }: LoginScreenProps) {
           <LoginForm />
         </Suspense>
         <div className="login-links">
-          <button type="button" className="login-link" onClick={() => void onSignUp()}>
+          <button type="button" className="login-link" onClick={() => void openSignUp()}>
             Daftar Akun
           </button>
           <button
             type="button"
             className="login-link"
-            onClick={() =>
-              navigation.pushScreen(
-                'PasswordRecoveryScreen',
-                <PlaceholderScreen name="PasswordRecoveryScreen" />,
-              )
-            }
+            onClick={() => navigation.pushScreen('PasswordRecoveryScreen', <PasswordRecoveryScreen />)}
           >
             Pemulihan Kata Sandi
           </button>

@@ -58,12 +58,3 @@ export function finishedStep(
     dialog: { title: dialog.title, button: dialog.button, message: messageOr(result, dialog.defaultMessage) },
   };
 }
-
-/** The messages of the fields that break a rule, by field; empty when the form validates. */
-export function fieldErrors<K extends string>(
-  found: Partial<Record<K, string | undefined>>,
-): Partial<Record<K, string>> {
-  return Object.fromEntries(Object.entries(found).filter(([, message]) => message !== undefined)) as Partial<
-    Record<K, string>
-  >;
-}

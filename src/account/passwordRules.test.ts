@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import {
-  changePasswordErrors,
-  recoveryErrors,
   validateCurrentPassword,
   validateNewPassword,
   validateRecoveryPassword,
@@ -14,15 +12,6 @@ describe('recovery form', () => {
     ['a', undefined],
   ])('new password "%s" gives %s (no minimum length)', (value, message) => {
     expect(validateRecoveryPassword(value)).toBe(message);
-  });
-
-  it('checks the e-mail in the first stage and the password and code in the second', () => {
-    const values = { email: 'salah', newPassword: 'a', repeatedPassword: 'b', code: '' };
-    expect(recoveryErrors('data', values)).toEqual({ email: 'Email address tidak valid' });
-    expect(recoveryErrors('password', values)).toEqual({
-      repeatedPassword: 'Kata Sandi tidak sama',
-      code: 'OTP tidak boleh kosong',
-    });
   });
 });
 
@@ -43,18 +32,5 @@ describe('change-password form', () => {
     ['Password1', 'Password1', undefined],
   ])('the repeat "%s" of "%s" gives %s', (repeat, password, message) => {
     expect(validateRepeatedNewPassword(repeat, password)).toBe(message);
-  });
-
-  it('names every field that breaks a rule', () => {
-    expect(
-      changePasswordErrors({ currentPassword: '', newPassword: 'pendek', repeatedPassword: 'Pendek' }),
-    ).toEqual({
-      currentPassword: 'Password lama tidak boleh kosong',
-      newPassword: 'Password harus terdiri dari 8 karakter',
-      repeatedPassword: 'Password tidak sama',
-    });
-    expect(
-      changePasswordErrors({ currentPassword: 'x', newPassword: '12345678', repeatedPassword: '12345678' }),
-    ).toEqual({});
   });
 });

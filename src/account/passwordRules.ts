@@ -1,19 +1,13 @@
 import type { AuthApi } from './AuthApi';
 import {
   codeSentStep,
-  fieldErrors,
   failureToast,
   finishedStep,
   type CodeSentStep,
   type FailedStep,
   type FinishedStep,
 } from './codeFlow';
-import {
-  MIN_PASSWORD_LENGTH,
-  validateAccountEmail,
-  validateCode,
-  validateRepeatedPassword,
-} from './signUpRules';
+import { MIN_PASSWORD_LENGTH } from './signUpRules';
 
 /** "Kata Sandi Baru" of the recovery form: only emptiness is checked. */
 export function validateRecoveryPassword(value: string): string | undefined {
@@ -27,22 +21,6 @@ export interface RecoveryValues {
   newPassword: string;
   repeatedPassword: string;
   code: string;
-}
-
-/** The messages of the fields the stage shows, by field; empty when the stage validates. */
-export function recoveryErrors(
-  stage: RecoveryStage,
-  values: RecoveryValues,
-): Partial<Record<keyof RecoveryValues, string>> {
-  const found: Partial<Record<keyof RecoveryValues, string | undefined>> =
-    stage === 'data'
-      ? { email: validateAccountEmail(values.email) }
-      : {
-          newPassword: validateRecoveryPassword(values.newPassword),
-          repeatedPassword: validateRepeatedPassword(values.repeatedPassword, values.newPassword),
-          code: validateCode(values.code),
-        };
-  return fieldErrors(found);
 }
 
 export const RECOVERY_CODE_SENT = 'Berhasil mengirim tautan pemulihan kata sandi !';
@@ -94,17 +72,6 @@ export interface ChangePasswordValues {
   currentPassword: string;
   newPassword: string;
   repeatedPassword: string;
-}
-
-export function changePasswordErrors(
-  values: ChangePasswordValues,
-): Partial<Record<keyof ChangePasswordValues, string>> {
-  const found: Partial<Record<keyof ChangePasswordValues, string | undefined>> = {
-    currentPassword: validateCurrentPassword(values.currentPassword),
-    newPassword: validateNewPassword(values.newPassword),
-    repeatedPassword: validateRepeatedNewPassword(values.repeatedPassword, values.newPassword),
-  };
-  return fieldErrors(found);
 }
 
 /** A changed password: empty the fields, show the toast, close the screen. */

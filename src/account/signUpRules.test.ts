@@ -1,12 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import {
-  signUpErrors,
   validateAccountEmail,
   validateCode,
   validatePhone,
   validateRepeatedPassword,
   validateSignUpPassword,
-  type SignUpValues,
 } from './signUpRules';
 
 describe('sign-up validators', () => {
@@ -32,30 +30,5 @@ describe('sign-up validators', () => {
     ['Rahasia1', 'Rahasia1', undefined],
   ])('the repeat "%s" of "%s" gives %s', (repeat, password, message) => {
     expect(validateRepeatedPassword(repeat, password)).toBe(message);
-  });
-});
-
-describe('signUpErrors', () => {
-  const empty: SignUpValues = { email: '', phone: '', password: '', repeatedPassword: '', code: '' };
-
-  it('checks only the fields of the stage shown', () => {
-    expect(signUpErrors('data', empty)).toEqual({
-      email: 'Email address tidak boleh kosong',
-      phone: 'Nomor HP tidak boleh kosong',
-      password: 'Kata Sandi tidak boleh kosong',
-      repeatedPassword: 'Kata Sandi tidak boleh kosong',
-    });
-    expect(signUpErrors('otp', empty)).toEqual({ code: 'OTP tidak boleh kosong' });
-  });
-
-  it('passes a complete data stage with an empty code', () => {
-    const filled = {
-      ...empty,
-      email: 'a@b.id',
-      phone: '08',
-      password: 'abcdefgh',
-      repeatedPassword: 'abcdefgh',
-    };
-    expect(signUpErrors('data', filled)).toEqual({});
   });
 });

@@ -2,7 +2,6 @@ import { EMAIL_PATTERN } from './loginRules';
 import type { AuthApi } from './AuthApi';
 import {
   codeSentStep,
-  fieldErrors,
   finishedStep,
   type CodeSentStep,
   type FailedStep,
@@ -48,23 +47,6 @@ export interface SignUpValues {
   password: string;
   repeatedPassword: string;
   code: string;
-}
-
-/** The messages of the fields the stage shows, by field; empty when the stage validates. */
-export function signUpErrors(
-  stage: SignUpStage,
-  values: SignUpValues,
-): Partial<Record<keyof SignUpValues, string>> {
-  const found: Partial<Record<keyof SignUpValues, string | undefined>> =
-    stage === 'data'
-      ? {
-          email: validateAccountEmail(values.email),
-          phone: validatePhone(values.phone),
-          password: validateSignUpPassword(values.password),
-          repeatedPassword: validateRepeatedPassword(values.repeatedPassword, values.password),
-        }
-      : { code: validateCode(values.code) };
-  return fieldErrors(found);
 }
 
 export const SIGN_UP_CODE_SENT = 'Silahkan mengisi kode OTP yang telah kami kirim ke email Anda !';

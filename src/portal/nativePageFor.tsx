@@ -8,6 +8,7 @@ import { SimpleWebPageScreen } from './SimpleWebPageScreen';
 const PermitCategoryScreen = lazy(() => import('../permit/apply/PermitCategoryScreen'));
 const PagedNotificationScreen = lazy(() => import('./PagedNotificationScreen'));
 const ServiceListScreen = lazy(() => import('./ServiceListScreen'));
+const ChangePasswordScreen = lazy(() => import('../account/ChangePasswordScreen'));
 
 /**
  * The app's own screen for a native page name. The screens of the table come with
@@ -23,6 +24,8 @@ export function nativePageFor(nativ: string, name: string | undefined): ReactEle
       return <PagedNotificationScreen />;
     case 'ServiceListScreen':
       return <ServiceListScreen />;
+    case 'ChangePasswordScreen':
+      return <ChangePasswordScreen />;
     case 'PermitRequestListScreen':
       return permitRequestListScreen();
   }

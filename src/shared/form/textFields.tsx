@@ -30,8 +30,12 @@ interface FieldProps {
   readOnly?: boolean;
   type?: 'text' | 'password';
   end?: ReactNode;
-  autocomplete?: 'email' | 'current-password' | 'off';
+  autocomplete?: FieldAutocomplete;
+  /** Applied to every new value before the form keeps it. */
+  normalize?: (value: string) => string;
 }
+
+type FieldAutocomplete = 'email' | 'tel' | 'current-password' | 'new-password' | 'one-time-code' | 'off';
 
 function TextInputField({
   name,
@@ -43,6 +47,7 @@ function TextInputField({
   type,
   end,
   autocomplete,
+  normalize,
 }: FieldProps) {
   const field = useFormField<string>(name, validator);
   return (
@@ -60,7 +65,13 @@ function TextInputField({
         inputmode={INPUT_MODES[keyboard]}
         autocomplete={autocomplete ?? 'off'}
         errorText={field.error}
-        onIonInput={(event) => field.setValue(String(event.detail.value ?? ''))}
+        onIonInput={(event) => {
+          const typed = String(event.detail.value ?? '');
+          const kept = normalize ? normalize(typed) : typed;
+          // The input shows what the form keeps, also when that equals the value before.
+          if (kept !== typed) event.target.value = kept;
+          field.setValue(kept);
+        }}
         onIonBlur={field.onBlur}
       >
         {end}
@@ -83,7 +94,30 @@ export function buildTextField(
       validator={validator}
       keyboard={keyboard}
       variant="plain"
-      autocomplete={keyboard === 'email' ? 'email' : 'off'}
+      autocomplete={keyboard === 'email' ? 'email' : keyboard === 'phone' ? 'tel' : 'off'}
+    />
+  );
+}
+
+/** Blanks and line breaks of a code pasted from a message; a code holds none. */
+export function withoutBlanks(value: string): string {
+  return value.replace(/\s+/g, '');
+}
+
+/**
+ * A one-time code field: digits keyboard, filled by the platform's one-time-code
+ * suggestion or by a paste, which loses the blanks around and inside the code.
+ */
+export function buildCodeField(name: string, label: string, validator?: Validator) {
+  return (
+    <TextInputField
+      name={name}
+      label={label}
+      validator={validator}
+      keyboard="number"
+      variant="plain"
+      autocomplete="one-time-code"
+      normalize={withoutBlanks}
     />
   );
 }
@@ -95,6 +129,8 @@ export function buildPasswordField(
   validator: Validator | undefined,
   hidden: boolean,
   onToggle: () => void,
+  /** "new-password" where the password is chosen, so a password manager offers a new one. */
+  autocomplete: 'current-password' | 'new-password' = 'current-password',
 ) {
   return (
     <TextInputField
@@ -104,7 +140,7 @@ export function buildPasswordField(
       keyboard="password"
       variant="plain"
       type={hidden ? 'password' : 'text'}
-      autocomplete="current-password"
+      autocomplete={autocomplete}
       end={
         // A plain button: the toggle needs no ripple or shadow part of its own.
         <button
