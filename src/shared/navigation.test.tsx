@@ -5,7 +5,7 @@ import { http, HttpResponse } from 'msw';
 import { IonContent, IonPage } from '@ionic/react';
 import { worker } from '../testing/mswBrowser';
 import { settings } from './settings';
-import { navigation, pushedScreen, screenIdOf } from './navigation';
+import { navigation } from './navigation';
 import { RootApp } from '../app/RootApp';
 import { ThemeController } from '../app/ThemeController';
 import { BackHeader } from './BackHeader';
@@ -154,30 +154,6 @@ describe('navigation', () => {
     // Once it has entered, the next one goes.
     navigation.pushScreen('OtherScreen', <Marker text="other" />);
     await expect.poll(shownMarkers).toEqual(['other']);
-  });
-
-  it('keeps a pushed screen while its page is in the stack and drops it after the page has left', async () => {
-    await renderApp('/NotificationPage');
-    await expect.element(page.getByText('NotificationScreen')).toBeVisible();
-    navigation.pushScreen('MarkerScreen', <Marker text="first" />);
-    await expect.poll(shownMarkers).toEqual(['first']);
-    const firstId = screenIdOf(window.location.search);
-    navigation.pushScreen('OtherScreen', <Marker text="other" />);
-    await expect.poll(shownMarkers).toEqual(['other']);
-    const otherId = screenIdOf(window.location.search);
-    // Covered, the first page is still in the stack.
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(pushedScreen(firstId)).toBeDefined();
-
-    navigation.back();
-    await expect.poll(shownMarkers).toEqual(['first']);
-    await expect.poll(() => document.querySelectorAll('[data-testid="marker"]').length).toBe(1);
-    // The next push clears what has left the stack, and only that.
-    navigation.pushScreen('ThirdScreen', <Marker text="third" />);
-    await expect.poll(shownMarkers).toEqual(['third']);
-    expect(pushedScreen(otherId)).toBeUndefined();
-    expect(pushedScreen(firstId)).toBeDefined();
-    expect(pushedScreen(screenIdOf(window.location.search))).toBeDefined();
   });
 
   it('goes one screen back for two quick taps on a back header', async () => {

@@ -80,31 +80,25 @@ function navigate(step: (to: UseIonRouterResult) => void): void {
   step(router);
 }
 
-/**
- * Opens a path; before the router exists, the root brings it up for this path. A replace
- * asked for while a navigation runs waits for it. Says whether it went or waits to go.
- */
-function go(path: string, mode: NavigationMode): boolean {
+/** Opens a path; before the router exists, the root brings it up for this path. */
+function go(path: string, mode: NavigationMode): void {
   if (pending !== undefined && mode === 'replace') {
     waiting = () => go(path, mode);
-    return true;
+    return;
   }
-  if (pending !== undefined) return false;
   if (router) {
     navigate((to) => (mode === 'root' ? to.navigateRoot(path) : to.push(path, 'forward', mode)));
-    return true;
+  } else if (startRouter && pending === undefined) {
+    pending = setTimeout(settle, NAVIGATION_SETTLE_MS);
+    startRouter(path, mode);
   }
-  if (!startRouter) return false;
-  pending = setTimeout(settle, NAVIGATION_SETTLE_MS);
-  startRouter(path, mode);
-  return true;
 }
 
 /** A new root: it goes ahead of a navigation still running and of a replace waiting for it. */
-function goAhead(path: string): boolean {
+function goAhead(path: string): void {
   waiting = undefined;
   settle();
-  return go(path, 'root');
+  go(path, 'root');
 }
 
 interface PushedEntry {
@@ -114,8 +108,6 @@ interface PushedEntry {
   opener: string;
   /** Mounted by its route host. */
   open: boolean;
-  /** Was mounted at least once. */
-  shown: boolean;
 }
 
 const screens = new Map<string, PushedEntry>();
@@ -129,18 +121,7 @@ export function pushedScreen(id: string | null): ReactElement | undefined {
 /** The route host says whether the screen of the id is mounted. */
 export function markScreenOpen(id: string, open: boolean): void {
   const entry = screens.get(id);
-  if (!entry) return;
-  entry.open = open;
-  if (open) entry.shown = true;
-}
-
-/**
- * Drops the screens whose page has left the stack: mounted once, unmounted since. It runs
- * when the next screen is pushed, well after the navigation that removed them, so a page
- * that the router unmounts and mounts again on its way in keeps its element.
- */
-function dropLeftScreens(): void {
-  for (const [id, entry] of screens) if (entry.shown && !entry.open) screens.delete(id);
+  if (entry) entry.open = open;
 }
 
 /** The id of the pushed screen an address shows, if any. */
@@ -157,25 +138,22 @@ function currentPath(): string {
   return router?.routeInfo.pathname ?? window.location.pathname;
 }
 
-/** Registers the element and opens its route; a navigation that does not go leaves no entry. */
-function goScreen(name: string, element: ReactElement, mode: NavigationMode): void {
-  dropLeftScreens();
+function screenPath(name: string, element: ReactElement): string {
   const id = String(nextScreenId++);
   const nameOpen = [...screens.values()].some((entry) => entry.open && entry.name === name);
-  screens.set(id, { name, element, opener: currentAddress(), open: false, shown: false });
+  screens.set(id, { name, element, opener: currentAddress(), open: false });
   const query = `?${new URLSearchParams({ [SCREEN_PARAMETER]: id })}`;
-  const path = `${nameOpen ? `/${name}/${id}` : `/${name}`}${query}`;
-  if (!(mode === 'root' ? goAhead(path) : go(path, mode))) screens.delete(id);
+  return `${nameOpen ? `/${name}/${id}` : `/${name}`}${query}`;
 }
 
 export const navigation = {
   /** Push a screen element under the route "/" + name. */
   pushScreen(name: string, element: ReactElement): void {
-    goScreen(name, element, 'push');
+    go(screenPath(name, element), 'push');
   },
   /** Replace the current screen by a screen element. */
   replaceScreen(name: string, element: ReactElement): void {
-    goScreen(name, element, 'replace');
+    go(screenPath(name, element), 'replace');
   },
   /** Push a named route. */
   pushNamed(route: string): void {
@@ -189,13 +167,28 @@ export const navigation = {
   replaceNamed(route: string): void {
     go(route, 'replace');
   },
+  /**
+   * Closes the current screen and puts a screen element in place of the one below it
+   * (a form and the page that opened it give way to a result). Without a screen below,
+   * the element replaces the current one.
+   */
+  replaceTwoScreens(name: string, element: ReactElement): void {
+    if (!router?.canGoBack()) {
+      navigation.replaceScreen(name, element);
+      return;
+    }
+    if (pending !== undefined) return;
+    navigate((to) => to.goBack());
+    // The replace waits until the page below has entered.
+    go(screenPath(name, element), 'replace');
+  },
   /** Replace the whole stack by a named route; it goes ahead of any navigation still running. */
   replaceAllNamed(route: string): void {
     goAhead(route);
   },
   /** Replace the whole stack by a screen element; it goes ahead of any navigation still running. */
   replaceAllScreen(name: string, element: ReactElement): void {
-    goScreen(name, element, 'root');
+    goAhead(screenPath(name, element));
   },
   canGoBack(): boolean {
     return router?.canGoBack() ?? false;
