@@ -75,6 +75,19 @@ export async function resetStandin(request: APIRequestContext): Promise<void> {
   await control(request, '/standin/reset');
 }
 
+/** A permit application the stand-in received: the fields it was sent, the key left out. */
+export interface PermitSubmission {
+  id: number;
+  uid: string;
+  facilityName: string;
+  fields: Record<string, string>;
+}
+
+/** The permit applications the stand-in has received since its last reset. */
+export async function permitSubmissions(request: APIRequestContext): Promise<PermitSubmission[]> {
+  return (await control(request, '/standin/permit-submissions')).data as PermitSubmission[];
+}
+
 /** Replaces members of the public settings (/api/mobile-params) until the next reset. */
 export async function changePublicSettings(
   request: APIRequestContext,

@@ -1,6 +1,14 @@
 import { DEMO_ACCOUNTS } from '../scripts/devSettings.mjs';
 import { e2eSettings } from './e2eSettings';
-import { changePublicSettings, expect, resetStandin, signIn, standinUserData, submitSignIn, test } from './fixtures';
+import {
+  changePublicSettings,
+  expect,
+  resetStandin,
+  signIn,
+  standinUserData,
+  submitSignIn,
+  test,
+} from './fixtures';
 import type { Page } from '@playwright/test';
 
 const settings = e2eSettings();
@@ -67,7 +75,9 @@ for (const service of SERVICES) {
   });
 }
 
-test('two quick taps on a tile open one launcher, and its close control returns to the dashboard', async ({ page }) => {
+test('two quick taps on a tile open one launcher, and its close control returns to the dashboard', async ({
+  page,
+}) => {
   await signIn(page, DEMO_ACCOUNTS.complete);
   await expectDashboard(page);
   await tile(page, 'Kependudukan').dblclick();
@@ -79,7 +89,9 @@ test('two quick taps on a tile open one launcher, and its close control returns 
   await expect(page.locator('.launcher-page')).toHaveCount(0);
 });
 
-test('an account without an identity number is asked to complete it and gets the identity form', async ({ page }) => {
+test('an account without an identity number is asked to complete it and gets the identity form', async ({
+  page,
+}) => {
   await signIn(page, DEMO_ACCOUNTS.incomplete);
 
   const dialog = page.getByRole('alertdialog', { name: 'Status akun Anda belum aktif' });

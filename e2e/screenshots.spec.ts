@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import type { Page, Route } from '@playwright/test';
 import { DEMO_ACCOUNTS } from '../scripts/devSettings.mjs';
-import { expect, resetStandin, signIn, test } from './fixtures';
+import { changePublicSettings, expect, resetStandin, signIn, test } from './fixtures';
 
 // Review pictures, not checks: off unless SARWANTA_E2E_SHOTS names the folder to write to,
 // e.g. `SARWANTA_E2E_SHOTS=/tmp/shots npx playwright test e2e/screenshots.spec.ts`.
@@ -108,7 +108,7 @@ for (const theme of ['light', 'dark'] as const) {
       await shoot(page, `paged-notifications-${theme}`);
       await page.getByRole('button', { name: 'Tutup' }).click();
       await page.getByRole('button', { name: /Katalog Layanan Sarwanta/ }).click();
-      await expect(page.locator('.service-list-card')).toHaveCount(3);
+      await expect(page.locator('.service-list-card')).toHaveCount(4);
       await shoot(page, `service-list-${theme}`);
     });
 
@@ -135,6 +135,68 @@ for (const theme of ['light', 'dark'] as const) {
       await page.getByRole('button', { name: 'Pengaturan Akun' }).click();
       await expect(page.getByText('EditProfileScreen')).toBeVisible();
       await shoot(page, `placeholder-${theme}`);
+    });
+
+    test('permit category page and application form', async ({ page, request }) => {
+      await openDashboard(page);
+      await page.getByRole('tab', { name: 'Riwayat' }).click();
+      await page.getByRole('button', { name: /Katalog Layanan Sarwanta/ }).click();
+      await page.getByRole('button', { name: /Izin Praktik Tenaga Kesehatan/ }).click();
+      await expect(page.getByRole('button', { name: 'Dokter', exact: true })).toBeVisible();
+      await shoot(page, `permit-categories-${theme}`);
+      await changePublicSettings(request, { skpHarusCukup: false });
+      await page.getByRole('button', { name: 'Bidan', exact: true }).click();
+      await expect(page.getByText('Foto KTP Pemohon')).toBeVisible();
+      await expect(page.getByText('Loading foto...')).toHaveCount(0);
+      await shoot(page, `permit-application-${theme}`);
+      await page.getByRole('radio', { name: 'Tidak', exact: true }).click();
+      await page.getByRole('radio', { name: 'Baru', exact: true }).click();
+      for (const [label, entry] of [
+        ['Wilayah Perizinan *', 'KOTA BANDUNG'],
+        ['Kategori Fasyankes *', 'RUMAH SAKIT'],
+      ]) {
+        await page.getByLabel(label, { exact: true }).click();
+        if (label.startsWith('Wilayah')) {
+          await expect(page.getByRole('button', { name: entry, exact: true })).toBeVisible();
+          await page.waitForTimeout(400);
+          await shoot(page, `permit-picker-${theme}`);
+        }
+        await page.getByRole('button', { name: entry, exact: true }).click();
+        await expect(page.locator('ion-modal.app-picker-modal:not(.overlay-hidden)')).toHaveCount(0);
+      }
+      await page.getByLabel('Nama Fasyankes *', { exact: true }).click();
+      await page.getByRole('button', { name: 'RS UMUM HARAPAN SEHAT', exact: true }).click();
+      await expect(page.locator('ion-modal.app-picker-modal:not(.overlay-hidden)')).toHaveCount(0);
+      await page.getByText('Saya menyetujui bahwa:').click();
+      await page.getByRole('button', { name: 'Ajukan Permohonan' }).click();
+      await page.locator('.permit-form-panel').evaluate((panel) => panel.scrollTo(0, panel.scrollHeight / 3));
+      await shoot(page, `permit-application-request-${theme}`);
+      await page.locator('.permit-form-panel').evaluate((panel) => panel.scrollTo(0, panel.scrollHeight));
+      await shoot(page, `permit-application-end-${theme}`);
+    });
+
+    test('permit application with requirement check', async ({ page }) => {
+      await openDashboard(page);
+      await page.getByRole('button', { name: 'Izin Nakes', exact: true }).click();
+      await expect(page.getByRole('button', { name: 'Cek Syarat' })).toBeVisible();
+      await expect(page.getByText('Loading foto...')).toHaveCount(0);
+      await shoot(page, `permit-check-${theme}`);
+      await page.getByRole('radio', { name: 'Praktek dan Tidak Aktif > 5th', exact: true }).click();
+      for (const [label, entry] of [
+        ['Wilayah Perizinan *', 'KOTA BANDUNG'],
+        ['Kategori Fasyankes *', 'KLINIK'],
+        ['Nama Fasyankes *', 'KLINIK PRATAMA SARIJADI'],
+      ]) {
+        await page.getByLabel(label, { exact: true }).click();
+        await page.getByRole('button', { name: entry, exact: true }).click();
+        await expect(page.locator('ion-modal.app-picker-modal:not(.overlay-hidden)')).toHaveCount(0);
+      }
+      await page.getByRole('button', { name: 'Cek Syarat' }).click();
+      await expect(page.getByTestId('check-result')).toBeVisible();
+      await page.waitForTimeout(1200);
+      await shoot(page, `permit-check-result-${theme}`);
+      await page.getByRole('button', { name: 'Lihat Foto KTP' }).click();
+      await shoot(page, `permit-check-picture-${theme}`);
     });
 
     test('account menu', async ({ page }) => {

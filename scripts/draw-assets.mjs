@@ -16,34 +16,221 @@ const HEADER_RED = '#B32B2D';
 // Rough outlines of the main islands as [longitude, latitude] points; drawn stylised.
 const ISLANDS = [
   // Sumatra
-  [[95.3, 5.6], [97.5, 5.2], [98.8, 3.7], [100.3, 2.3], [101.5, 1.6], [103.7, -1.0], [104.6, -2.2], [106.0, -3.0], [105.9, -5.0], [105.6, -5.8], [104.5, -5.9], [103.4, -4.9], [102.3, -4.0], [101.2, -2.6], [100.4, -1.0], [99.6, 0.3], [98.7, 1.7], [97.2, 3.0], [96.2, 4.4]],
+  [
+    [95.3, 5.6],
+    [97.5, 5.2],
+    [98.8, 3.7],
+    [100.3, 2.3],
+    [101.5, 1.6],
+    [103.7, -1.0],
+    [104.6, -2.2],
+    [106.0, -3.0],
+    [105.9, -5.0],
+    [105.6, -5.8],
+    [104.5, -5.9],
+    [103.4, -4.9],
+    [102.3, -4.0],
+    [101.2, -2.6],
+    [100.4, -1.0],
+    [99.6, 0.3],
+    [98.7, 1.7],
+    [97.2, 3.0],
+    [96.2, 4.4],
+  ],
   // Nias, Siberut
-  [[97.1, 1.4], [97.6, 1.0], [97.9, 0.6], [97.4, 0.6]],
-  [[98.6, -1.2], [99.2, -1.6], [99.1, -1.9], [98.6, -1.6]],
+  [
+    [97.1, 1.4],
+    [97.6, 1.0],
+    [97.9, 0.6],
+    [97.4, 0.6],
+  ],
+  [
+    [98.6, -1.2],
+    [99.2, -1.6],
+    [99.1, -1.9],
+    [98.6, -1.6],
+  ],
   // Bangka, Belitung
-  [[105.2, -1.6], [106.2, -2.0], [106.8, -3.0], [105.8, -2.9], [105.1, -2.1]],
-  [[107.6, -2.6], [108.3, -2.6], [108.2, -3.2], [107.6, -3.1]],
+  [
+    [105.2, -1.6],
+    [106.2, -2.0],
+    [106.8, -3.0],
+    [105.8, -2.9],
+    [105.1, -2.1],
+  ],
+  [
+    [107.6, -2.6],
+    [108.3, -2.6],
+    [108.2, -3.2],
+    [107.6, -3.1],
+  ],
   // Java, Madura
-  [[105.2, -6.8], [106.0, -5.9], [107.0, -6.0], [108.3, -6.3], [110.4, -6.9], [111.6, -6.6], [112.6, -6.9], [113.8, -7.7], [114.4, -7.7], [114.5, -8.7], [113.2, -8.3], [112.0, -8.3], [110.0, -8.1], [108.0, -7.8], [106.4, -7.4]],
-  [[112.7, -6.9], [114.1, -6.9], [113.8, -7.2], [112.8, -7.2]],
+  [
+    [105.2, -6.8],
+    [106.0, -5.9],
+    [107.0, -6.0],
+    [108.3, -6.3],
+    [110.4, -6.9],
+    [111.6, -6.6],
+    [112.6, -6.9],
+    [113.8, -7.7],
+    [114.4, -7.7],
+    [114.5, -8.7],
+    [113.2, -8.3],
+    [112.0, -8.3],
+    [110.0, -8.1],
+    [108.0, -7.8],
+    [106.4, -7.4],
+  ],
+  [
+    [112.7, -6.9],
+    [114.1, -6.9],
+    [113.8, -7.2],
+    [112.8, -7.2],
+  ],
   // Bali, Lombok, Sumbawa, Flores, Sumba, Timor
-  [[114.5, -8.1], [115.2, -8.1], [115.7, -8.4], [115.2, -8.8], [114.5, -8.4]],
-  [[116.1, -8.3], [116.7, -8.4], [116.5, -8.9], [116.0, -8.8]],
-  [[116.8, -8.4], [118.0, -8.2], [119.0, -8.3], [118.8, -8.8], [117.0, -9.0]],
-  [[119.8, -8.5], [121.0, -8.3], [122.9, -8.2], [122.5, -8.7], [121.0, -8.8], [119.9, -8.8]],
-  [[119.0, -9.4], [120.7, -9.9], [120.2, -10.3], [119.0, -9.7]],
-  [[123.5, -10.2], [124.5, -9.3], [125.2, -8.6], [127.0, -8.4], [125.0, -9.5], [123.6, -10.4]],
+  [
+    [114.5, -8.1],
+    [115.2, -8.1],
+    [115.7, -8.4],
+    [115.2, -8.8],
+    [114.5, -8.4],
+  ],
+  [
+    [116.1, -8.3],
+    [116.7, -8.4],
+    [116.5, -8.9],
+    [116.0, -8.8],
+  ],
+  [
+    [116.8, -8.4],
+    [118.0, -8.2],
+    [119.0, -8.3],
+    [118.8, -8.8],
+    [117.0, -9.0],
+  ],
+  [
+    [119.8, -8.5],
+    [121.0, -8.3],
+    [122.9, -8.2],
+    [122.5, -8.7],
+    [121.0, -8.8],
+    [119.9, -8.8],
+  ],
+  [
+    [119.0, -9.4],
+    [120.7, -9.9],
+    [120.2, -10.3],
+    [119.0, -9.7],
+  ],
+  [
+    [123.5, -10.2],
+    [124.5, -9.3],
+    [125.2, -8.6],
+    [127.0, -8.4],
+    [125.0, -9.5],
+    [123.6, -10.4],
+  ],
   // Borneo
-  [[109.0, 1.5], [109.6, 2.0], [111.0, 1.7], [113.0, 3.2], [114.3, 4.5], [115.5, 5.0], [116.8, 7.0], [117.7, 6.0], [119.2, 5.2], [118.0, 4.3], [117.8, 2.0], [119.0, 1.0], [117.9, 0.6], [117.5, -1.0], [116.5, -2.5], [116.0, -3.9], [114.5, -3.5], [113.0, -3.2], [111.7, -3.0], [110.2, -2.9], [110.0, -1.5], [109.0, 0.0]],
+  [
+    [109.0, 1.5],
+    [109.6, 2.0],
+    [111.0, 1.7],
+    [113.0, 3.2],
+    [114.3, 4.5],
+    [115.5, 5.0],
+    [116.8, 7.0],
+    [117.7, 6.0],
+    [119.2, 5.2],
+    [118.0, 4.3],
+    [117.8, 2.0],
+    [119.0, 1.0],
+    [117.9, 0.6],
+    [117.5, -1.0],
+    [116.5, -2.5],
+    [116.0, -3.9],
+    [114.5, -3.5],
+    [113.0, -3.2],
+    [111.7, -3.0],
+    [110.2, -2.9],
+    [110.0, -1.5],
+    [109.0, 0.0],
+  ],
   // Sulawesi
-  [[119.4, -5.5], [119.5, -3.5], [118.9, -2.7], [119.8, 0.0], [120.1, 0.8], [121.0, 1.3], [123.0, 1.0], [124.9, 1.6], [125.1, 1.3], [124.0, 0.4], [121.9, 0.5], [120.6, 0.5], [120.4, -0.8], [121.6, -1.0], [123.4, -0.9], [121.7, -1.9], [122.8, -3.0], [122.5, -4.7], [121.5, -4.6], [120.9, -3.0], [120.3, -2.8], [120.4, -5.6]],
+  [
+    [119.4, -5.5],
+    [119.5, -3.5],
+    [118.9, -2.7],
+    [119.8, 0.0],
+    [120.1, 0.8],
+    [121.0, 1.3],
+    [123.0, 1.0],
+    [124.9, 1.6],
+    [125.1, 1.3],
+    [124.0, 0.4],
+    [121.9, 0.5],
+    [120.6, 0.5],
+    [120.4, -0.8],
+    [121.6, -1.0],
+    [123.4, -0.9],
+    [121.7, -1.9],
+    [122.8, -3.0],
+    [122.5, -4.7],
+    [121.5, -4.6],
+    [120.9, -3.0],
+    [120.3, -2.8],
+    [120.4, -5.6],
+  ],
   // Halmahera
-  [[127.5, 2.1], [128.0, 1.5], [128.7, 1.5], [128.1, 1.0], [128.6, 0.2], [127.9, 0.3], [128.4, -0.8], [127.6, -0.3], [127.8, 1.0]],
+  [
+    [127.5, 2.1],
+    [128.0, 1.5],
+    [128.7, 1.5],
+    [128.1, 1.0],
+    [128.6, 0.2],
+    [127.9, 0.3],
+    [128.4, -0.8],
+    [127.6, -0.3],
+    [127.8, 1.0],
+  ],
   // Buru, Seram
-  [[126.0, -3.2], [127.2, -3.3], [126.9, -3.8], [126.1, -3.7]],
-  [[128.0, -2.8], [130.0, -2.9], [130.8, -3.5], [129.0, -3.5], [128.2, -3.4]],
+  [
+    [126.0, -3.2],
+    [127.2, -3.3],
+    [126.9, -3.8],
+    [126.1, -3.7],
+  ],
+  [
+    [128.0, -2.8],
+    [130.0, -2.9],
+    [130.8, -3.5],
+    [129.0, -3.5],
+    [128.2, -3.4],
+  ],
   // Papua
-  [[131.0, -1.3], [132.3, -0.4], [134.0, -0.9], [134.3, -2.5], [135.5, -3.3], [137.0, -1.5], [138.6, -1.8], [140.6, -2.4], [141.0, -2.6], [141.0, -9.1], [139.9, -8.1], [138.2, -8.4], [137.7, -7.5], [138.8, -6.8], [138.0, -5.5], [135.0, -4.4], [133.6, -3.9], [132.8, -4.1], [132.0, -2.8], [133.6, -2.5], [132.0, -2.2]],
+  [
+    [131.0, -1.3],
+    [132.3, -0.4],
+    [134.0, -0.9],
+    [134.3, -2.5],
+    [135.5, -3.3],
+    [137.0, -1.5],
+    [138.6, -1.8],
+    [140.6, -2.4],
+    [141.0, -2.6],
+    [141.0, -9.1],
+    [139.9, -8.1],
+    [138.2, -8.4],
+    [137.7, -7.5],
+    [138.8, -6.8],
+    [138.0, -5.5],
+    [135.0, -4.4],
+    [133.6, -3.9],
+    [132.8, -4.1],
+    [132.0, -2.8],
+    [133.6, -2.5],
+    [132.0, -2.2],
+  ],
 ];
 
 /** The islands as one SVG path, fitted into a box (x, y, width, height). */
@@ -73,18 +260,51 @@ function smoothClosedPath(points, tension = 0.5) {
 /** Projects [longitude, latitude] into the same box as `archipelagoPath`. */
 function projector({ x, y, width, height }) {
   const [west, east, north, south] = [94.8, 141.3, 7.3, -10.6];
-  return ([lon, lat]) => [x + (lon - west) * (width / (east - west)), y + (north - lat) * (height / (north - south))];
+  return ([lon, lat]) => [
+    x + (lon - west) * (width / (east - west)),
+    y + (north - lat) * (height / (north - south)),
+  ];
 }
 
 // Cities joined by the network lines of the header picture.
 const CITIES = [
-  [95.3, 5.5], [98.7, 3.6], [100.4, -0.9], [104.7, -3.0], [106.8, -6.2], [112.7, -7.3], [115.2, -8.7],
-  [109.3, 0.0], [116.8, -1.3], [119.4, -5.1], [124.8, 1.5], [128.2, -3.7], [123.6, -10.2], [131.3, -0.9],
-  [140.7, -2.5], [140.4, -8.5],
+  [95.3, 5.5],
+  [98.7, 3.6],
+  [100.4, -0.9],
+  [104.7, -3.0],
+  [106.8, -6.2],
+  [112.7, -7.3],
+  [115.2, -8.7],
+  [109.3, 0.0],
+  [116.8, -1.3],
+  [119.4, -5.1],
+  [124.8, 1.5],
+  [128.2, -3.7],
+  [123.6, -10.2],
+  [131.3, -0.9],
+  [140.7, -2.5],
+  [140.4, -8.5],
 ];
 const CITY_LINKS = [
-  [0, 1], [1, 2], [2, 3], [3, 4], [4, 5], [5, 6], [4, 7], [7, 8], [5, 8], [8, 9], [6, 9], [9, 12], [8, 10],
-  [10, 11], [9, 11], [11, 13], [13, 14], [11, 15], [14, 15],
+  [0, 1],
+  [1, 2],
+  [2, 3],
+  [3, 4],
+  [4, 5],
+  [5, 6],
+  [4, 7],
+  [7, 8],
+  [5, 8],
+  [8, 9],
+  [6, 9],
+  [9, 12],
+  [8, 10],
+  [10, 11],
+  [9, 11],
+  [11, 13],
+  [13, 14],
+  [11, 15],
+  [14, 15],
 ];
 
 // ---------------------------------------------------------------- the emblem
@@ -155,7 +375,8 @@ function appIcon() {
   );
 }
 
-const WHITE_GLYPH = 'fill="none" stroke="#FFFFFF" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"';
+const WHITE_GLYPH =
+  'fill="none" stroke="#FFFFFF" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"';
 
 function bell() {
   return svg(
@@ -218,6 +439,19 @@ function noDataPicture() {
   );
 }
 
+/** The grey stand-in for a picture the backend does not have. */
+function noImagePicture() {
+  return svg(
+    240,
+    180,
+    `<rect width="240" height="180" fill="#E6E6E6"/>
+     <rect x="78" y="48" width="84" height="64" rx="8" fill="none" stroke="#A8A8A8" stroke-width="5"/>
+     <circle cx="100" cy="68" r="8" fill="#A8A8A8"/>
+     <path d="M84 106l24-24 16 16 12-10 22 18z" fill="#A8A8A8"/>
+     <text x="120" y="146" text-anchor="middle" font-family="sans-serif" font-size="16" font-weight="600" fill="#8C8C8C">No Image</text>`,
+  );
+}
+
 // ---------------------------------------------------------------- output
 const SVG_FILES = {
   'icon/error.svg': errorPicture(),
@@ -234,6 +468,10 @@ const PNG_FILES = {
   'icon/nakes.png': tile(TILES.nakes),
   'icon/logo-taspen.png': tile(TILES['logo-taspen']),
   'icon/veloran.png': tile(TILES.veloran),
+};
+
+const JPEG_FILES = {
+  'images/noimage.jpg': noImagePicture(),
 };
 
 // ---------------------------------------------------------------- PNG re-encoding
@@ -297,7 +535,8 @@ function decodePng(file) {
       line[i] = (line[i] + add) & 0xff;
     }
     for (let x = 0; x < width; x++) {
-      for (let k = 0; k < 4; k++) pixels[(y * width + x) * 4 + k] = k < channels ? line[x * channels + k] : 255;
+      for (let k = 0; k < 4; k++)
+        pixels[(y * width + x) * 4 + k] = k < channels ? line[x * channels + k] : 255;
     }
     previous = line;
   }
@@ -342,7 +581,12 @@ function header(width, height, colourType) {
 
 function encodeRgba({ width, height, pixels }) {
   const rows = Array.from({ length: height }, (_, y) => pixels.subarray(y * width * 4, (y + 1) * width * 4));
-  return Buffer.concat([SIGNATURE, header(width, height, 6), chunk('IDAT', compressRows(rows, 4)), chunk('IEND', Buffer.alloc(0))]);
+  return Buffer.concat([
+    SIGNATURE,
+    header(width, height, 6),
+    chunk('IDAT', compressRows(rows, 4)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
 }
 
 /** A palette PNG, or nothing when the picture has more than 256 colours after dropping `bits`. */
@@ -354,7 +598,13 @@ function encodePalette({ width, height, pixels }, bits) {
   for (let p = 0; p < width * height; p++) {
     const alpha = pixels[p * 4 + 3];
     const key =
-      alpha === 0 ? 0 : ((round(pixels[p * 4]) << 24) | (round(pixels[p * 4 + 1]) << 16) | (round(pixels[p * 4 + 2]) << 8) | round(alpha)) >>> 0;
+      alpha === 0
+        ? 0
+        : ((round(pixels[p * 4]) << 24) |
+            (round(pixels[p * 4 + 1]) << 16) |
+            (round(pixels[p * 4 + 2]) << 8) |
+            round(alpha)) >>>
+          0;
     let i = index.get(key);
     if (i === undefined) {
       if (index.size === 256) return undefined;
@@ -364,7 +614,9 @@ function encodePalette({ width, height, pixels }, bits) {
     indices[p] = i;
   }
   const colours = [...index.keys()];
-  const palette = Buffer.from(colours.flatMap((key) => [key >>> 24, (key >>> 16) & 0xff, (key >>> 8) & 0xff]));
+  const palette = Buffer.from(
+    colours.flatMap((key) => [key >>> 24, (key >>> 16) & 0xff, (key >>> 8) & 0xff]),
+  );
   const alphas = Buffer.from(colours.map((key) => key & 0xff));
   const rows = Array.from({ length: height }, (_, y) => indices.subarray(y * width, (y + 1) * width));
   return Buffer.concat([
@@ -403,8 +655,19 @@ const page = await browser.newPage({ deviceScaleFactor: 1 });
 for (const [path, text] of Object.entries(PNG_FILES)) {
   const [, width, height] = text.match(/width="(\d+)" height="(\d+)"/).map(Number);
   await page.setViewportSize({ width, height });
-  await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${text}</body></html>`);
+  await page.setContent(
+    `<!doctype html><html><body style="margin:0;background:transparent">${text}</body></html>`,
+  );
   const png = await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width, height } });
   await write(path, smallPng(png));
+}
+for (const [path, text] of Object.entries(JPEG_FILES)) {
+  const [, width, height] = text.match(/width="(\d+)" height="(\d+)"/).map(Number);
+  await page.setViewportSize({ width, height });
+  await page.setContent(`<!doctype html><html><body style="margin:0">${text}</body></html>`);
+  await write(
+    path,
+    await page.screenshot({ type: 'jpeg', quality: 80, clip: { x: 0, y: 0, width, height } }),
+  );
 }
 await browser.close();

@@ -191,6 +191,14 @@ export function seedPortal(baseUrl: string): PortalSeed {
         verif: '0',
         layanan_url: service('pengaduan'),
       },
+      {
+        name: 'Izin Praktik Tenaga Kesehatan',
+        description: 'Pengajuan Surat Izin Praktik (SIP) menurut kategori tenaga kesehatan.',
+        need_login: '1',
+        verif: '1',
+        nativ: 'NakesKategori()',
+        layanan_url: '',
+      },
     ],
   };
 }

@@ -6,6 +6,7 @@ import { nativeScreenFor } from './launcherContent';
 import { SimpleWebPageScreen } from './SimpleWebPageScreen';
 
 const PermitCategoryScreen = lazy(() => import('../permit/apply/PermitCategoryScreen'));
+const PermitCheckApplicationScreen = lazy(() => import('../permit/apply/PermitCheckApplicationScreen'));
 const PagedNotificationScreen = lazy(() => import('./PagedNotificationScreen'));
 const ServiceListScreen = lazy(() => import('./ServiceListScreen'));
 const ChangePasswordScreen = lazy(() => import('../account/ChangePasswordScreen'));
@@ -24,6 +25,8 @@ export function nativePageFor(nativ: string, name: string | undefined): ReactEle
       return <PagedNotificationScreen />;
     case 'ServiceListScreen':
       return <ServiceListScreen />;
+    case 'PermitCheckApplicationScreen':
+      return <PermitCheckApplicationScreen />;
     case 'ChangePasswordScreen':
       return <ChangePasswordScreen />;
     case 'PermitRequestListScreen':

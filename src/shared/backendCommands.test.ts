@@ -114,6 +114,11 @@ describe('backend commands', () => {
       },
     ],
     [
+      'the permit categories: the uid alone, without the key',
+      () => wire(commands.permitCategories, { uid: 'u 1&key=x' }),
+      { method: 'GET', address: `${settings.backendUrl}/api/nakes-kategori?uid=u+1%26key%3Dx`, body: '' },
+    ],
+    [
       'the provinces: the key alone in the query',
       () => wire(commands.provinces, {}),
       { method: 'GET', address: `${settings.backendUrl}/api/propinsi?key=${key}`, body: '' },

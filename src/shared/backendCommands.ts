@@ -201,6 +201,63 @@ export interface TaspenParams {
   uid: string;
 }
 
+// ---- Permit application ----
+
+export interface PermitCategoriesParams {
+  uid: string;
+}
+
+export interface PermitRegionsParams {
+  /** The province and regency numbers joined. */
+  no_kab: string;
+  kat: string;
+}
+
+export interface FacilityCategoriesParams {
+  wilayah: string;
+}
+
+export interface FacilitiesParams {
+  id_kategori: string;
+  wilayah: string;
+}
+
+export interface CheckRequirementsParams {
+  uid: string;
+  id_fasyankes: string;
+  pengalaman_praktek: string;
+}
+
+export interface PermitApplicationParams {
+  uid: string;
+  wilayah: string;
+  id_izin: string;
+  id_fasyankes: string;
+  perpanjangan: string;
+  lama_nomor: string;
+  lama_tanggal: string;
+  lama_berlaku: string;
+  lama_an: string;
+  id_izin_nakes: string;
+  catatan: string;
+  isSipPertama: string;
+  /** Base64 of the credit-point document, or an empty text. */
+  dok_skp: string;
+}
+
+export interface CheckedPermitApplicationParams {
+  uid: string;
+  db_name: string;
+  id_fasyankes: string;
+  jenis_pengajuan: string;
+  profesi_code: string;
+  pengajuan_sip_ke: string;
+  no_pengajuan: string;
+  tanggal_mulai_sip: string;
+  tanggal_akhir_sip: string;
+  pengalaman_praktek: string;
+}
+
 /** The user a portal list is asked for. */
 export interface PortalUserParams {
   uid: string;
@@ -462,6 +519,71 @@ export const commands = {
     encoding: 'json',
     fields: ['key', 'uid'],
     headers: PLAIN_JSON,
+  }),
+  /** Asked for without the key. */
+  permitCategories: command<PermitCategoriesParams>()({
+    path: '/api/nakes-kategori',
+    encoding: 'query',
+    fields: ['uid'],
+  }),
+  permitRegions: command<PermitRegionsParams>()({
+    path: '/api/wilayah',
+    encoding: 'query',
+    fields: ['key', 'no_kab', 'kat'],
+  }),
+  facilityCategories: command<FacilityCategoriesParams>()({
+    path: '/api/fasyankes-kategori',
+    encoding: 'query',
+    fields: ['wilayah', 'key'],
+  }),
+  facilities: command<FacilitiesParams>()({
+    path: '/api/fasyankes',
+    encoding: 'query',
+    fields: ['id_kategori', 'wilayah', 'key'],
+  }),
+  checkRequirements: command<CheckRequirementsParams>()({
+    path: '/api/check-syarat',
+    encoding: 'form',
+    fields: ['uid', 'key', 'id_fasyankes', 'pengalaman_praktek'],
+  }),
+  /** The application of a category, with the credit-point document. */
+  submitApplication: command<PermitApplicationParams>()({
+    path: '/api/nakes-kirim',
+    encoding: 'form',
+    fields: [
+      'uid',
+      'key',
+      'wilayah',
+      'id_izin',
+      'id_fasyankes',
+      'perpanjangan',
+      'lama_nomor',
+      'lama_tanggal',
+      'lama_berlaku',
+      'lama_an',
+      'id_izin_nakes',
+      'catatan',
+      'isSipPertama',
+      'dok_skp',
+    ],
+  }),
+  /** The application after a requirement check. */
+  submitCheckedApplication: command<CheckedPermitApplicationParams>()({
+    path: '/api/nakes-kirim',
+    encoding: 'form',
+    fields: [
+      'uid',
+      'key',
+      'db_name',
+      'id_fasyankes',
+      'jenis_pengajuan',
+      'profesi_code',
+      'pengajuan_sip_ke',
+      'no_pengajuan',
+      'tanggal_mulai_sip',
+      'tanggal_akhir_sip',
+      'pengalaman_praktek',
+    ],
   }),
   // The lists of a user are asked for without a key.
   notifications: command<PortalUserParams>()({

@@ -5,7 +5,7 @@ import { http, HttpResponse } from 'msw';
 import { IonContent, IonPage } from '@ionic/react';
 import { worker } from '../testing/mswBrowser';
 import { settings } from './settings';
-import { navigation } from './navigation';
+import { navigation, navigationPending } from './navigation';
 import { RootApp } from '../app/RootApp';
 import { ThemeController } from '../app/ThemeController';
 import { BackHeader } from './BackHeader';
@@ -39,7 +39,12 @@ function answerSettings() {
 
 async function renderApp(path: string) {
   window.history.replaceState(null, '', path);
+  // A page opened by the router reports its entry: until then it would settle the next navigation.
+  const entered = new Promise((resolve) =>
+    document.addEventListener('ionViewDidEnter', resolve, { once: true, capture: true }),
+  );
   await render(<RootApp themeController={new ThemeController(() => Promise.resolve('light'))} />);
+  if (path !== '/') await entered;
 }
 
 function Marker({ text, header = false }: { text: string; header?: boolean }) {
@@ -137,6 +142,7 @@ describe('navigation', () => {
     await expect.poll(shownMarkers).toEqual(['replaced']);
     expect(window.location.pathname).toBe('/OtherScreen');
     // The replace took the pushed screen's place: back leads to the page below it.
+    await expect.poll(navigationPending).toBe(false);
     navigation.back();
     await expect.element(page.getByText('NotificationScreen')).toBeVisible();
   });
@@ -173,5 +179,23 @@ describe('navigation', () => {
     expect(shownMarkers()).toEqual(['first']);
     expect(window.location.pathname).toBe('/MarkerScreen');
     expect(document.querySelector('ion-back-button')).toBeNull();
+  });
+
+  it('puts a result in place of a form and the page that opened it; back then leaves the result', async () => {
+    await renderApp('/NotificationPage');
+    await expect.element(page.getByText('NotificationScreen')).toBeVisible();
+    navigation.pushScreen('OpenerScreen', <Marker text="opener" />);
+    await expect.poll(shownMarkers).toEqual(['opener']);
+    navigation.pushScreen('FormScreen', <Marker text="form" />);
+    await expect.poll(shownMarkers).toEqual(['form']);
+
+    navigation.replaceTwoScreens('ResultScreen', <Marker text="result" />);
+    await expect.poll(shownMarkers).toEqual(['result']);
+    expect(window.location.pathname).toBe('/ResultScreen');
+    await expect.poll(() => document.querySelectorAll('[data-testid="marker"]').length).toBe(1);
+
+    navigation.back();
+    await expect.element(page.getByText('NotificationScreen')).toBeVisible();
+    expect(window.location.pathname).toBe('/NotificationPage');
   });
 });

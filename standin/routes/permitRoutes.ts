@@ -90,10 +90,13 @@ export function permitRoutes({ config, state }: RouteContext): Hono<StandinEnv> 
     const name = c.req.param('file').replace(/\.svg$/, '');
     return picture(badgeSvg(name.charAt(0).toUpperCase(), '#b32b2d'));
   });
+  // The chat icon of the help-desk card.
+  routes.get('/images/wablack.png', () => picture(badgeSvg('W', '#25a244')));
   // The public site's logo, which the category page shows for a category without an icon.
   routes.get('/publik/assets/images/logo.png', () => picture(badgeSvg('S', '#01a968')));
 
-  routes.get('/standin/permit-submissions', keyed, (c) =>
+  // POST carries the key in the body, for the end-to-end tests.
+  routes.on(['GET', 'POST'], '/standin/permit-submissions', keyed, (c) =>
     c.json({ success: true, data: state.permitSubmissions }),
   );
 

@@ -36,6 +36,38 @@ export interface Applicant {
   passportPhotoUrl: string;
 }
 
+/** The applicant before the record has arrived: every text empty. */
+export const BLANK_APPLICANT: Applicant = {
+  id: '',
+  uid: '',
+  name: '',
+  address: '',
+  noProp: '',
+  noKab: '',
+  noKec: '',
+  noKel: '',
+  province: '',
+  regency: '',
+  district: '',
+  village: '',
+  postalCode: '',
+  birthplace: '',
+  birthplaceAndDate: '',
+  birthDate: '',
+  formattedBirthDate: '',
+  genderCode: '',
+  genderText: '',
+  nationalityCode: '',
+  countryOfOrigin: '',
+  nationalityText: '',
+  phone: '',
+  email: '',
+  nik: '',
+  pictureUrl: '',
+  identityCardUrl: '',
+  passportPhotoUrl: '',
+};
+
 /** "d MMMM yyyy" on the application form, "dd MMMM yyyy" on the requirement check. */
 export type BirthDatePattern = 'd MMMM yyyy' | 'dd MMMM yyyy';
 

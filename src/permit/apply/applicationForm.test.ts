@@ -1,3 +1,5 @@
+import { commandBody, commands } from '../../shared/backendCommands';
+import { settings } from '../../shared/settings';
 import { describe, expect, it } from 'vitest';
 import { COMPLETE_USER } from '../../testing/permitApplicant';
 import {
@@ -412,10 +414,10 @@ describe('"Ajukan Permohonan"', () => {
 
 describe('applicationSubmitFields', () => {
   it('a new permit, not the first, short of credit points: the document goes with it', () => {
-    const fields = applicationSubmitFields(readyNew(), 'KUNCI', 'QkFTRTY0');
+    const fields = commandBody(commands.submitApplication, applicationSubmitFields(readyNew(), 'QkFTRTY0'));
     expect(Object.entries(fields)).toEqual([
       ['uid', 'uid-1'],
-      ['key', 'KUNCI'],
+      ['key', settings.apiKey],
       ['wilayah', '3273'],
       ['id_izin', '2'],
       ['id_fasyankes', '77'],
@@ -438,7 +440,7 @@ describe('applicationSubmitFields', () => {
       { type: 'chooseStatus', status: '1' },
       { type: 'pickOldSip', oldSip: OLD_SIP },
     );
-    expect(applicationSubmitFields(state, 'KUNCI', 'QkFTRTY0')).toMatchObject({
+    expect(applicationSubmitFields(state, 'QkFTRTY0')).toMatchObject({
       wilayah: '3204',
       id_fasyankes: '55',
       perpanjangan: '1',
@@ -452,7 +454,7 @@ describe('applicationSubmitFields', () => {
 
   it('a first permit sends "y" and never the document', () => {
     const state = run(readyNew(), { type: 'answerFirstSip', answer: '1' });
-    expect(applicationSubmitFields(state, 'KUNCI', 'QkFTRTY0')).toMatchObject({
+    expect(applicationSubmitFields(state, 'QkFTRTY0')).toMatchObject({
       isSipPertama: 'y',
       dok_skp: '',
     });
@@ -470,4 +472,35 @@ it('the category and facility pickers wait for both a region and a status', () =
   // Choosing the status cleared the region.
   expect(facilityPickersShown(withStatus)).toBe(false);
   expect(facilityPickersShown(run(withStatus, { type: 'pickRegion', region: REGION }))).toBe(true);
+});
+
+describe('old permit dates and the submit press', () => {
+  it('a date chosen by hand fills what the registry left as "-", and the checks then pass', () => {
+    const state = run(
+      form({ kecukupan_skp: true }),
+      { type: 'answerFirstSip', answer: '0' },
+      { type: 'chooseStatus', status: '1' },
+      { type: 'pickOldSip', oldSip: { ...OLD_SIP, tgl_sip: '' } },
+    );
+    expect(requestChecks(state).oldSipDate).toBe('Tanggal SIP Lama Wajib Dipilih');
+    const dated = run(state, { type: 'setOldSipDate', which: 'start', date: '2019-03-04' });
+    expect(dated).toMatchObject({ oldSipDate: '2019-03-04', oldSipEndDate: '2024-01-02' });
+    expect(Object.values(requestChecks(dated)).filter(Boolean)).toEqual([]);
+    expect(applicationSubmitFields(dated, '')).toMatchObject({ lama_tanggal: '2019-03-04' });
+  });
+
+  it('the press action keeps what a tap decided: a first permit counts as consent', () => {
+    const state = run(
+      readyNew(form({ kecukupan_skp: true })),
+      { type: 'answerFirstSip', answer: '1' },
+      { type: 'chooseStatus', status: '0' },
+      { type: 'pickRegion', region: REGION },
+      { type: 'pickCategory', category: CATEGORY },
+      { type: 'pickFacility', facility: FACILITY },
+    );
+    expect(state.consent).toBe(false);
+    const pressed = run(state, { type: 'submitPressed' });
+    expect(pressed).toEqual(pressSubmit(state).state);
+    expect(pressed.consent).toBe(true);
+  });
 });

@@ -1,4 +1,4 @@
-import type { FormFields } from '../../shared/backendClient';
+import type { PermitApplicationParams } from '../../shared/backendCommands';
 import type { PublicSettings } from '../../shared/sharedFetches';
 import { applicantFrom, isApplicantComplete, valueText, type Applicant } from './applicantRecord';
 import {
@@ -153,10 +153,14 @@ export type ApplicationFormAction =
   | { type: 'pickCategory'; category: FacilityCategory }
   | { type: 'pickFacility'; facility: Facility }
   | { type: 'pickOldSip'; oldSip: OldSip }
+  /** A date of the old permit chosen by hand (the registry may not know it). */
+  | { type: 'setOldSipDate'; which: 'start' | 'end'; date: string }
   | { type: 'pickDocument'; document: PickedDocument }
   /** The picker came back empty: from the camera it clears the document, from the gallery it changes nothing. */
   | { type: 'documentPickCancelled'; source: 'camera' | 'gallery' }
-  | { type: 'tickConsent' };
+  | { type: 'tickConsent' }
+  /** A tap on "Ajukan Permohonan": what `pressSubmit` makes of the state. */
+  | { type: 'submitPressed' };
 
 export function firstSipYesEnabled(state: ApplicationFormState): boolean {
   return state.registry.mayApplyFirst;
@@ -257,12 +261,18 @@ export function applicationFormReducer(
         requestReady: true,
       };
     }
+    case 'setOldSipDate':
+      return action.which === 'start'
+        ? { ...state, oldSipDate: action.date }
+        : { ...state, oldSipEndDate: action.date };
     case 'pickDocument':
       return { ...state, creditDocument: action.document, creditDocumentMissing: false };
     case 'documentPickCancelled':
       return action.source === 'camera' ? { ...state, creditDocument: undefined } : state;
     case 'tickConsent':
       return { ...state, consent: true };
+    case 'submitPressed':
+      return pressSubmit(state).state;
   }
 }
 
@@ -308,20 +318,33 @@ export function submitButtonState(state: ApplicationFormState): 'hidden' | 'acti
 
 const chosen = (value: string | undefined) => value !== undefined && value !== '' && value !== '-';
 
+/** The check of each field of the request card, on the field's value: its message, or undefined. */
+export const requestFieldChecks = {
+  region: (region?: PermitRegion | null) =>
+    chosen(region?.kode) ? undefined : 'Wilayah Perizinan Wajib Dipilih',
+  category: (category?: FacilityCategory | null) =>
+    chosen(category?.id) ? undefined : 'Kategori Fasyankes Wajib Dipilih',
+  facility: (facility?: Facility | null) => (facility ? undefined : 'Nama Fasyankes Wajib Dipilih'),
+  oldSip: (oldSip?: OldSip | null) => (oldSip ? undefined : 'SIP Lama Wajib Dipilih'),
+  oldSipDate: (date?: string) => (chosen(date) ? undefined : 'Tanggal SIP Lama Wajib Dipilih'),
+  oldSipEndDate: (date?: string) => (chosen(date) ? undefined : 'Tanggal Berakhir SIP Lama Wajib Dipilih'),
+};
+
 /** The checks of the request card's fields, by field: the message, or undefined when it passes. */
 export function requestChecks(state: ApplicationFormState): Record<string, string | undefined> {
+  const checks = requestFieldChecks;
   if (state.requestStatus === '0') {
     return {
-      region: chosen(state.region?.kode) ? undefined : 'Wilayah Perizinan Wajib Dipilih',
-      category: chosen(state.category?.id) ? undefined : 'Kategori Fasyankes Wajib Dipilih',
-      facility: state.facility ? undefined : 'Nama Fasyankes Wajib Dipilih',
+      region: checks.region(state.region),
+      category: checks.category(state.category),
+      facility: checks.facility(state.facility),
     };
   }
   if (state.requestStatus === '1') {
     return {
-      oldSip: state.oldSip ? undefined : 'SIP Lama Wajib Dipilih',
-      oldSipDate: chosen(state.oldSipDate) ? undefined : 'Tanggal SIP Lama Wajib Dipilih',
-      oldSipEndDate: chosen(state.oldSipEndDate) ? undefined : 'Tanggal Berakhir SIP Lama Wajib Dipilih',
+      oldSip: checks.oldSip(state.oldSip),
+      oldSipDate: checks.oldSipDate(state.oldSipDate),
+      oldSipEndDate: checks.oldSipEndDate(state.oldSipEndDate),
     };
   }
   return {};
@@ -358,15 +381,13 @@ export function sendsCreditDocument(state: ApplicationFormState): boolean {
   return state.firstSipAnswer === '0' && !state.registry.creditSufficient;
 }
 
-/** The form fields of /api/nakes-kirim, in the order the backend reads them. */
+/** The fields of /api/nakes-kirim for this form (the command adds the key). */
 export function applicationSubmitFields(
   state: ApplicationFormState,
-  apiKey: string,
   documentBase64: string,
-): FormFields {
+): PermitApplicationParams {
   return {
     uid: state.applicant.uid,
-    key: apiKey,
     wilayah: state.regionCodeText,
     id_izin: '2',
     id_fasyankes: state.facilityIdText,

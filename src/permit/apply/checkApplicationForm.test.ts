@@ -1,3 +1,5 @@
+import { commandBody, commands } from '../../shared/backendCommands';
+import { settings } from '../../shared/settings';
 import { describe, expect, it } from 'vitest';
 import { COMPLETE_USER } from '../../testing/permitApplicant';
 import {
@@ -182,9 +184,10 @@ describe('readRequirementCheck and resultRows', () => {
 
 describe('request fields', () => {
   it('the check sends uid, key, facility id and experience', () => {
-    expect(Object.entries(requirementCheckFields(checkedForm(), 'KUNCI'))).toEqual([
+    const fields = commandBody(commands.checkRequirements, requirementCheckFields(checkedForm()));
+    expect(Object.entries(fields)).toEqual([
       ['uid', 'uid-1'],
-      ['key', 'KUNCI'],
+      ['key', settings.apiKey],
       ['id_fasyankes', 'F-77'],
       ['pengalaman_praktek', 'praktek_aktif'],
     ]);
@@ -192,9 +195,10 @@ describe('request fields', () => {
 
   it("the submission sends the checked permit data in the backend's order", () => {
     const state = checkedForm();
-    expect(Object.entries(checkedSubmitFields(state, state.check!, 'KUNCI'))).toEqual([
+    const fields = commandBody(commands.submitCheckedApplication, checkedSubmitFields(state, state.check!));
+    expect(Object.entries(fields)).toEqual([
       ['uid', 'uid-1'],
-      ['key', 'KUNCI'],
+      ['key', settings.apiKey],
       ['db_name', 'db_bandung'],
       ['id_fasyankes', 'F-77'],
       ['jenis_pengajuan', 'SIP Baru'],

@@ -1,4 +1,4 @@
-import type { FormFields } from '../../shared/backendClient';
+import type { CheckedPermitApplicationParams, CheckRequirementsParams } from '../../shared/backendCommands';
 import { asObject } from '../../shared/backendClient';
 import { applicantFrom, isApplicantComplete, valueText, type Applicant } from './applicantRecord';
 import type { Facility, FacilityCategory, PermitRegion } from './permitRecords';
@@ -136,11 +136,20 @@ export function checkFacilityPickersShown(state: CheckFormState): boolean {
 
 const chosen = (value: string | undefined) => value !== undefined && value !== '' && value !== '-';
 
+/** The check of each picker of this form, on the field's value: its message, or undefined. */
+export const checkFieldChecks = {
+  region: (region?: PermitRegion | null) =>
+    chosen(region?.kode) ? undefined : 'Wilayah Perizinan wajib dipilih',
+  category: (category?: FacilityCategory | null) =>
+    chosen(category?.id) ? undefined : 'Kategori Fasyankes wajib dipilih',
+  facility: (facility?: Facility | null) => (facility ? undefined : 'Nama Fasyankes wajib dipilih'),
+};
+
 export function checkFormChecks(state: CheckFormState): Record<string, string | undefined> {
   return {
-    region: chosen(state.region?.kode) ? undefined : 'Wilayah Perizinan wajib dipilih',
-    category: chosen(state.category?.id) ? undefined : 'Kategori Fasyankes wajib dipilih',
-    facility: state.facility ? undefined : 'Nama Fasyankes wajib dipilih',
+    region: checkFieldChecks.region(state.region),
+    category: checkFieldChecks.category(state.category),
+    facility: checkFieldChecks.facility(state.facility),
   };
 }
 
@@ -148,10 +157,9 @@ export function checkFormProblems(state: CheckFormState): string[] {
   return Object.values(checkFormChecks(state)).filter((problem): problem is string => problem !== undefined);
 }
 
-export function requirementCheckFields(state: CheckFormState, apiKey: string): FormFields {
+export function requirementCheckFields(state: CheckFormState): CheckRequirementsParams {
   return {
     uid: state.applicant.uid,
-    key: apiKey,
     id_fasyankes: state.facilityIdText,
     pengalaman_praktek: state.experience,
   };
@@ -241,15 +249,13 @@ export function checkSubmitButtonState(state: CheckFormState): 'hidden' | 'activ
   return state.check.mayContinue ? 'active' : 'inert';
 }
 
-/** The form fields of /api/nakes-kirim after a check, in the order the backend reads them. */
+/** The fields of /api/nakes-kirim after a check (the command adds the key). */
 export function checkedSubmitFields(
   state: CheckFormState,
   check: RequirementCheck,
-  apiKey: string,
-): FormFields {
+): CheckedPermitApplicationParams {
   return {
     uid: state.applicant.uid,
-    key: apiKey,
     db_name: state.regionCodeText,
     id_fasyankes: state.facilityIdText,
     jenis_pengajuan: check.submissionKind,

@@ -250,13 +250,11 @@ describe('loadCheckApplicationData', () => {
 
 const CHECK_FIELDS = {
   uid: 'uid-1',
-  key: settings.apiKey,
   id_fasyankes: 'F-77',
   pengalaman_praktek: 'praktek_aktif',
 };
 const SUBMIT_FIELDS = {
   uid: 'uid-1',
-  key: settings.apiKey,
   wilayah: '3273',
   id_izin: '2',
   id_fasyankes: '77',
@@ -272,9 +270,11 @@ const SUBMIT_FIELDS = {
 };
 
 /** What the report of a failed request must carry: the sent fields without the key, the document as its length. */
-const REPORTED_SUBMIT = {
-  ...Object.fromEntries(Object.entries(SUBMIT_FIELDS).filter(([name]) => name !== 'key')),
-  dok_skp: 12,
+const REPORTED_SUBMIT = { ...SUBMIT_FIELDS, dok_skp: 12 };
+/** The fields as they go on the wire: the key second. */
+const onWire = (fields: Record<string, string>) => {
+  const [first, ...rest] = Object.entries(fields);
+  return [first, ['key', settings.apiKey], ...rest];
 };
 const REPORTED_CHECK = { uid: 'uid-1', id_fasyankes: 'F-77', pengalaman_praktek: 'praktek_aktif' };
 
@@ -299,7 +299,7 @@ describe('checkRequirements', () => {
     );
     const outcome = await api.checkRequirements(CHECK_FIELDS);
     expect(outcome).toMatchObject({ kind: 'checked', check: { mayContinue: true, submissionNo: 'P-1' } });
-    expect([...new URLSearchParams(body).entries()]).toEqual(Object.entries(CHECK_FIELDS));
+    expect([...new URLSearchParams(body).entries()]).toEqual(onWire(CHECK_FIELDS));
     expect(reports).toEqual([]);
   });
 
@@ -346,7 +346,7 @@ describe('submitApplication', () => {
       }),
     );
     expect(await api.submitApplication(SUBMIT_FIELDS)).toEqual({ kind: 'sent' });
-    expect([...new URLSearchParams(body).entries()]).toEqual(Object.entries(SUBMIT_FIELDS));
+    expect([...new URLSearchParams(body).entries()]).toEqual(onWire(SUBMIT_FIELDS));
     expect(reports).toEqual([]);
   });
 

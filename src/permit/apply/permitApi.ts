@@ -1,15 +1,17 @@
+import { asObject, decodeJson, type HttpResult } from '../../shared/backendClient';
 import {
-  asObject,
-  decodeJson,
-  getRequest,
-  postForm,
-  type FormFields,
-  type HttpResult,
-} from '../../shared/backendClient';
+  commandAddress,
+  commandBody,
+  commands,
+  sendCommand,
+  type BackendCommand,
+  type CheckedPermitApplicationParams,
+  type CheckRequirementsParams,
+  type PermitApplicationParams,
+} from '../../shared/backendCommands';
 import { dataObject, messageOf } from '../../shared/answerEnvelope';
 import { logApiError } from '../../shared/logApiError';
 import {
-  backendAddress,
   fetchPublicSettings,
   fetchUser,
   fetchUserForApplication,
@@ -17,7 +19,6 @@ import {
   showFetchError,
   storedUid,
 } from '../../shared/sharedFetches';
-import { settings } from '../../shared/settings';
 import { creditDocumentRules, filledApplicationForm, type ApplicationFormState } from './applicationForm';
 import {
   filledCheckForm,
@@ -56,7 +57,7 @@ function dataList(result: HttpResult): Entry[] | undefined {
 /** The categories of the category page; undefined when the request fails. Sent without the key. */
 export async function loadPermitCategories(): Promise<PermitCategory[] | undefined> {
   const uid = (await storedUid()) ?? '';
-  const list = dataList(await getRequest(backendAddress('/api/nakes-kategori'), { query: { uid } }));
+  const list = dataList(await sendCommand(commands.permitCategories, { uid }));
   return list?.map(readPermitCategory);
 }
 
@@ -65,16 +66,12 @@ export async function fetchPermitRegions(
   regencyCode: string,
   kat: string,
 ): Promise<PermitRegion[] | undefined> {
-  const result = await getRequest(backendAddress('/api/wilayah'), {
-    query: { key: settings.apiKey, no_kab: regencyCode, kat },
-  });
+  const result = await sendCommand(commands.permitRegions, { no_kab: regencyCode, kat });
   return dataList(result)?.map(readRegion);
 }
 
 export async function fetchFacilityCategories(regionCode: string): Promise<FacilityCategory[] | undefined> {
-  const result = await getRequest(backendAddress('/api/fasyankes-kategori'), {
-    query: { wilayah: regionCode, key: settings.apiKey },
-  });
+  const result = await sendCommand(commands.facilityCategories, { wilayah: regionCode });
   return dataList(result)?.map(readFacilityCategory);
 }
 
@@ -82,9 +79,7 @@ export async function fetchFacilities(
   categoryId: string,
   regionCode: string,
 ): Promise<Facility[] | undefined> {
-  const result = await getRequest(backendAddress('/api/fasyankes'), {
-    query: { id_kategori: categoryId, wilayah: regionCode, key: settings.apiKey },
-  });
+  const result = await sendCommand(commands.facilities, { id_kategori: categoryId, wilayah: regionCode });
   return dataList(result)?.map(readFacility);
 }
 
@@ -143,54 +138,65 @@ export async function loadCheckApplicationData(): Promise<CheckFormLoad> {
  * The fields as an error report carries them: a document's content is reduced to its
  * length (the key is dropped by the report itself).
  */
-export function reportFields(fields: FormFields): Record<string, unknown> {
-  return 'dok_skp' in fields ? { ...fields, dok_skp: fields.dok_skp.length } : { ...fields };
+export function reportFields(fields: Record<string, unknown>): Record<string, unknown> {
+  const document = fields.dok_skp;
+  return typeof document === 'string' ? { ...fields, dok_skp: document.length } : { ...fields };
 }
 
-/** Reads an answer: a failed request or a body that is not JSON ends as an exception does. */
-async function readAnswer(
-  address: string,
-  fields: FormFields,
-  result: HttpResult,
-): Promise<{ status: number; answer: Entry } | undefined> {
-  const requestBody = reportFields(fields);
+/** A sent command and what came back: the decoded answer, or undefined after a reported failure. */
+async function sendAndRead<P>(
+  command: BackendCommand<P, 'backend'>,
+  params: P,
+): Promise<{ address: string; requestBody: Record<string, unknown>; result: HttpResult; answer?: Entry }> {
+  const address = commandAddress(command);
+  const requestBody = reportFields(commandBody(command, params));
+  const result = await sendCommand(command, params);
   if (!result.ok) {
     await logApiError({ url: address, requestBody, responseStatusCode: '500', responseBody: result.detail });
-    return undefined;
+    return { address, requestBody, result };
   }
   const decoded = decodeJson(result.body);
   const answer = decoded.ok ? asObject(decoded.value) : undefined;
   if (!answer) {
+    // A body that is not JSON ends as an exception does.
     await logApiError({
       url: address,
       requestBody,
       responseStatusCode: '500',
       responseBody: 'invalid JSON answer',
     });
-    return undefined;
   }
-  return { status: result.status, answer };
+  return { address, requestBody, result, answer };
+}
+
+/** Reports an answer that is not the success the caller waited for. */
+async function reportAnswer(sent: {
+  address: string;
+  requestBody: Record<string, unknown>;
+  result: HttpResult;
+}) {
+  const { result } = sent;
+  await logApiError({
+    url: sent.address,
+    requestBody: sent.requestBody,
+    responseStatusCode: result.ok ? result.status : '500',
+    responseBody: result.ok ? result.body : result.detail,
+  });
 }
 
 export type CheckOutcome = { kind: 'checked'; check: RequirementCheck } | { kind: 'failed'; message: string };
 
 /** Asks /api/check-syarat about the chosen facility; a failure is reported. Never rejects. */
-export async function checkRequirements(fields: FormFields): Promise<CheckOutcome> {
-  const address = backendAddress('/api/check-syarat');
-  const result = await postForm(address, fields);
-  const read = await readAnswer(address, fields, result);
-  if (!read) return { kind: 'failed', message: CHECK_FAILED_TEXT };
-  const data = dataObject(read.answer);
-  if (read.status === 200 && read.answer.status === true && data) {
+export async function checkRequirements(params: CheckRequirementsParams): Promise<CheckOutcome> {
+  const sent = await sendAndRead(commands.checkRequirements, params);
+  const { answer } = sent;
+  if (!answer) return { kind: 'failed', message: CHECK_FAILED_TEXT };
+  const data = dataObject(answer);
+  if (sent.result.ok && sent.result.status === 200 && answer.status === true && data) {
     return { kind: 'checked', check: readRequirementCheck(data) };
   }
-  await logApiError({
-    url: address,
-    requestBody: reportFields(fields),
-    responseStatusCode: read.status,
-    responseBody: result.ok ? result.body : '',
-  });
-  const message = messageOf(read.answer);
+  await reportAnswer(sent);
+  const message = messageOf(answer);
   return { kind: 'failed', message: message ? message : CHECK_FAILED_TEXT };
 }
 
@@ -200,20 +206,24 @@ export type SubmitOutcome = { kind: 'sent' } | { kind: 'failed'; message: string
  * Sends an application to /api/nakes-kirim. A 200 answer counts as sent unless its
  * `status` is false; every failure is reported. Never rejects.
  */
-export async function submitApplication(fields: FormFields): Promise<SubmitOutcome> {
-  const address = backendAddress('/api/nakes-kirim');
-  const result = await postForm(address, fields);
-  const read = await readAnswer(address, fields, result);
-  if (!read) return { kind: 'failed', message: SUBMIT_FAILED_TEXT };
-  if (read.status === 200 && !isFalse(read.answer.status)) return { kind: 'sent' };
-  await logApiError({
-    url: address,
-    requestBody: reportFields(fields),
-    responseStatusCode: read.status,
-    responseBody: result.ok ? result.body : '',
-  });
-  const message = messageOf(read.answer);
+async function submit<P>(command: BackendCommand<P, 'backend'>, params: P): Promise<SubmitOutcome> {
+  const sent = await sendAndRead(command, params);
+  const { answer } = sent;
+  if (!answer) return { kind: 'failed', message: SUBMIT_FAILED_TEXT };
+  if (sent.result.ok && sent.result.status === 200 && !isFalse(answer.status)) return { kind: 'sent' };
+  await reportAnswer(sent);
+  const message = messageOf(answer);
   return { kind: 'failed', message: message ? message : SUBMIT_FAILED_TEXT };
+}
+
+/** The application of a category. */
+export function submitApplication(params: PermitApplicationParams): Promise<SubmitOutcome> {
+  return submit(commands.submitApplication, params);
+}
+
+/** The application after a requirement check. */
+export function submitCheckedApplication(params: CheckedPermitApplicationParams): Promise<SubmitOutcome> {
+  return submit(commands.submitCheckedApplication, params);
 }
 
 /** Base64 of a picked document's bytes; an empty text without a document or when it cannot be read. */

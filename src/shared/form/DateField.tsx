@@ -26,6 +26,8 @@ export interface DateFieldProps {
   /** Shown instead of a date, and the picker stays shut (a document valid for life). */
   fixedText?: string;
   variant?: 'plain' | 'profile';
+  /** Runs after a date is chosen and stored. */
+  onChoose?: (date: string) => void;
 }
 
 function DatePickerModal({
@@ -80,6 +82,7 @@ export function DateField({
   validator,
   fixedText,
   variant = 'profile',
+  onChoose,
 }: DateFieldProps) {
   const field = useFormField<string>(name, validator);
   const [open, setOpen] = useState(false);
@@ -109,6 +112,7 @@ export function DateField({
         onPick={(date) => {
           setOpen(false);
           field.setValue(date);
+          onChoose?.(date);
         }}
       />
     </div>

@@ -1,15 +1,12 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { cloudUploadOutline } from 'ionicons/icons';
-import { actionSheetController } from '@ionic/core/components';
-import { defineCustomElement as defineActionSheet } from '@ionic/core/components/ion-action-sheet.js';
 import { pickImage, type CameraSide, type PickedPicture, type PictureSource } from '../../platform/camera';
+import { chooseFromSheet } from '../bottomSheet';
 import { showToast } from '../toast';
 import { useFormField, type Validator } from './formLayer';
 import { pickOutcome } from './pickOutcome';
 import './PictureField.css';
-
-defineActionSheet();
 
 export interface SheetChoice {
   text: string;
@@ -34,17 +31,19 @@ export interface PictureFieldProps {
   /** Lines under the title: the limits, and what was picked. */
   details?: (picture: PickedPicture | null) => ReactNode;
   onPick?: (picture: PickedPicture) => void;
+  /** Runs when backing out of a choice that clears removed the picture. */
+  onClear?: () => void;
+  /** Shows the box as missing, whatever its check says (a screen's own rule). */
+  missing?: boolean;
 }
 
 /** The sheet's answer: the choice taken, or undefined when the sheet was closed. */
 async function askSource(choices: SheetChoice[]): Promise<SheetChoice | undefined> {
-  const sheet = await actionSheetController.create({
-    cssClass: 'app-picture-sheet',
-    buttons: choices.map((choice, index) => ({ text: choice.text, data: index })),
-  });
-  await sheet.present();
-  const { data } = await sheet.onDidDismiss<number>();
-  return typeof data === 'number' ? choices[data] : undefined;
+  const index = await chooseFromSheet(
+    choices.map((choice) => choice.text),
+    'app-picture-sheet',
+  );
+  return index === undefined ? undefined : choices[index];
 }
 
 /** A picture from the camera or the gallery, chosen in a bottom sheet; shows a preview. */
@@ -58,6 +57,8 @@ export function PictureField({
   validator,
   details,
   onPick,
+  onClear,
+  missing = false,
 }: PictureFieldProps) {
   const field = useFormField<PickedPicture | null>(name, validator);
   const [asking, setAsking] = useState(false);
@@ -82,6 +83,7 @@ export function PictureField({
         onPick?.(outcome.picture);
       } else if (outcome.kind === 'clear') {
         field.setValue(null);
+        onClear?.();
       } else if (outcome.kind === 'tooLarge' && tooLargeText) {
         void showToast(tooLargeText);
       }
@@ -94,7 +96,7 @@ export function PictureField({
     <div className="app-field app-picture-field">
       <button
         type="button"
-        className={`app-picture-box${field.error ? ' app-picture-box-invalid' : ''}`}
+        className={`app-picture-box${field.error || missing ? ' app-picture-box-invalid' : ''}`}
         aria-label={label}
         onClick={() => void choose()}
       >

@@ -82,10 +82,12 @@ export interface TickBoxFieldProps {
   validator?: Validator<boolean>;
   /** Once ticked the box stays ticked (a consent that cannot be taken back). */
   stays?: boolean;
+  /** Runs after a tick or an untick is stored. */
+  onChoose?: (checked: boolean) => void;
 }
 
 /** A tick box bound to a true/false value. */
-export function TickBoxField({ name, label, validator, stays = false }: TickBoxFieldProps) {
+export function TickBoxField({ name, label, validator, stays = false, onChoose }: TickBoxFieldProps) {
   const field = useFormField<boolean>(name, validator);
   const { attach: attachBox, node: boxNode } = useIonEvents<HTMLElement & { checked: boolean }>({
     ionChange: (event) => {
@@ -97,6 +99,7 @@ export function TickBoxField({ name, label, validator, stays = false }: TickBoxF
         return;
       }
       field.setValue(checked);
+      onChoose?.(checked);
     },
   });
   return (

@@ -1,0 +1,19 @@
+import { actionSheetController } from '@ionic/core/components';
+import { defineCustomElement as defineActionSheet } from '@ionic/core/components/ion-action-sheet.js';
+
+// Registered here, in the chunks of the screens that open a sheet, not in the entry.
+defineActionSheet();
+
+/**
+ * A bottom sheet of entries; resolves with the index of the entry taken, or undefined
+ * when the sheet was closed without one. Every entry closes the sheet.
+ */
+export async function chooseFromSheet(entries: string[], cssClass: string): Promise<number | undefined> {
+  const sheet = await actionSheetController.create({
+    cssClass,
+    buttons: entries.map((text, index) => ({ text, data: index })),
+  });
+  await sheet.present();
+  const { data } = await sheet.onDidDismiss<number>();
+  return typeof data === 'number' ? data : undefined;
+}
