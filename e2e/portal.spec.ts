@@ -104,8 +104,8 @@ test('an account without an identity number is asked to complete it and gets the
   // The launcher opened with "Profile()" finds status "3" (no identity number): the identity form.
   await expect(page).toHaveURL(/\/ServiceLauncherScreen\?screen=\d+$/);
   await expect(dialog).toBeHidden();
-  await expect(page.locator('ion-title', { hasText: 'IdentityFormScreen' })).toBeVisible();
-  await expect(page.locator('ion-title', { hasText: 'EditProfileScreen' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Pendaftaran' })).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'NIK', exact: true })).toBeVisible();
 });
 
 test('a newer published version shows the update dialog on the login screen and first on the home shell', async ({

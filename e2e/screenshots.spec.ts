@@ -137,6 +137,82 @@ for (const theme of ['light', 'dark'] as const) {
       await shoot(page, `placeholder-${theme}`);
     });
 
+    test('identity form and its region picker', async ({ page }) => {
+      await signIn(page, DEMO_ACCOUNTS.incomplete);
+      const dialog = page.getByRole('alertdialog', { name: 'Status akun Anda belum aktif' });
+      await dialog.getByRole('button', { name: 'Lengkapi Sekarang' }).click();
+      await expect(page.getByRole('heading', { name: 'Pendaftaran' })).toBeVisible();
+      await shoot(page, `identity-form-${theme}`);
+      await page.getByRole('textbox', { name: 'Propinsi', exact: true }).click();
+      await expect(page.getByRole('button', { name: 'JAWA BARAT', exact: true })).toBeVisible();
+      await shoot(page, `identity-province-${theme}`);
+    });
+
+    test('profile editor and the photo screen that changes the pictures', async ({ page }) => {
+      await signIn(page, DEMO_ACCOUNTS.complete);
+      await page.getByRole('tab', { name: 'Profil' }).click();
+      await page.getByRole('button', { name: /Pengaturan Akun/ }).click();
+      await expect(page.getByRole('textbox', { name: 'Nama Lengkap', exact: true })).not.toHaveValue('');
+      await shoot(page, `profile-editor-${theme}`);
+      await page.getByRole('button', { name: 'Verifikasi identitas' }).click();
+      await expect(page.getByText('Foto KTP, Pas Foto & Foto Selfie', { exact: true })).toBeVisible();
+      await expect(page.locator('.photo-tile-picture-stored')).toHaveCount(3);
+      await page.waitForTimeout(400);
+      await shoot(page, `photos-change-${theme}`);
+      // A changed picture sent: the account menu takes the photo screen's place.
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'Foto Selfie', exact: true }).click();
+      await (await chooser).setFiles(join(process.cwd(), 'public', 'assets', 'images', 'icon.png'));
+      await page.getByRole('button', { name: 'Ubah Data' }).click();
+      await expect(page.locator('.account-menu-page .account-menu-email')).not.toBeEmpty();
+      await page.waitForTimeout(400);
+      await shoot(page, `photos-changed-menu-${theme}`);
+    });
+
+    test('profile editor of a record without NIK and the identity-card intro', async ({ page }) => {
+      // The record's NIK comes as the text "null": the launcher lets the editor open, which asks.
+      await page.route('**/api/get-user', async (route) => {
+        const answer = await route.fetch();
+        const body = (await answer.json()) as { data?: { user?: Record<string, unknown> } };
+        if (body.data?.user) body.data.user.nomerNik = 'null';
+        await route.fulfill({ response: answer, json: body });
+      });
+      await signIn(page, DEMO_ACCOUNTS.complete);
+      await page.getByRole('tab', { name: 'Profil' }).click();
+      await page.getByRole('button', { name: /Pengaturan Akun/ }).click();
+      const dialog = page.getByRole('alertdialog', { name: 'Status akun Anda belum aktif' });
+      await expect(dialog).toBeVisible();
+      await expect(page.locator('.edit-profile-fields')).toBeAttached();
+      await shoot(page, `profile-incomplete-${theme}`);
+      await dialog.getByRole('button', { name: 'Lengkapi Sekarang' }).click();
+      await expect(page.getByRole('img', { name: 'Cara memindai KTP' })).toBeVisible();
+      await page.waitForTimeout(600);
+      await shoot(page, `ktp-intro-${theme}`);
+    });
+
+    test('photo completion after sign-up, with a picture picked', async ({ page }) => {
+      // No identity-card photo yet: the launcher shows the photo completion in its place.
+      await page.route('**/api/get-user', async (route) => {
+        const answer = await route.fetch();
+        const body = (await answer.json()) as { data?: { user?: Record<string, unknown> } };
+        if (body.data?.user) Object.assign(body.data.user, { imageKTPUrl: '', pasFotoUrl: '' });
+        await route.fulfill({ response: answer, json: body });
+      });
+      await openDashboard(page);
+      await page.getByRole('button', { name: 'Kependudukan', exact: true }).click();
+      await expect(page.getByText('Lengkapi Foto KTP, Pas Foto & Foto Selfie')).toBeVisible();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'Foto KTP', exact: true }).click();
+      await expect(page.getByRole('button', { name: 'Foto dari Camera' })).toBeVisible();
+      await page.waitForTimeout(600);
+      await shoot(page, `photos-sheet-${theme}`);
+      await page.getByRole('button', { name: 'Foto dari Gallery' }).click();
+      await (await chooser).setFiles(join(process.cwd(), 'public', 'assets', 'images', 'scanktp.png'));
+      await expect(page.locator('.photo-tile-picture-picked')).toHaveCount(1);
+      await page.waitForTimeout(400);
+      await shoot(page, `photos-sign-up-${theme}`);
+    });
+
     test('permit category page and application form', async ({ page, request }) => {
       await openDashboard(page);
       await page.getByRole('tab', { name: 'Riwayat' }).click();

@@ -439,6 +439,47 @@ function noDataPicture() {
   );
 }
 
+// An identity card held in front of a phone's camera frame, with the scanning line.
+function scanKtp() {
+  return svg(
+    800,
+    600,
+    `<rect x="250" y="40" width="300" height="520" rx="36" fill="#FFFFFF" opacity="0.16"/>
+     <rect x="266" y="64" width="268" height="472" rx="22" fill="#FFFFFF" opacity="0.22"/>
+     <g transform="rotate(-6 400 300)">
+       <rect x="150" y="170" width="500" height="300" rx="22" fill="#EAF3FB" stroke="#FFFFFF" stroke-width="6"/>
+       <rect x="150" y="170" width="500" height="56" rx="22" fill="#4F8CC9"/>
+       <rect x="150" y="204" width="500" height="22" fill="#4F8CC9"/>
+       <rect x="190" y="186" width="180" height="22" rx="11" fill="#FFFFFF" opacity="0.9"/>
+       <rect x="500" y="256" width="116" height="150" rx="10" fill="#C9D9EA"/>
+       <circle cx="558" cy="314" r="30" fill="#8AA9C9"/>
+       <path d="M514 406a44 40 0 0 1 88 0z" fill="#8AA9C9"/>
+       <g fill="#9DB3C8">
+         <rect x="190" y="256" width="260" height="16" rx="8"/>
+         <rect x="190" y="290" width="220" height="16" rx="8"/>
+         <rect x="190" y="324" width="250" height="16" rx="8"/>
+         <rect x="190" y="358" width="180" height="16" rx="8"/>
+         <rect x="190" y="392" width="230" height="16" rx="8"/>
+       </g>
+     </g>
+     <g fill="none" stroke="#FFFFFF" stroke-width="12" stroke-linecap="round">
+       <path d="M120 190v-50h60M680 190v-50h-60M120 410v50h60M680 410v50h-60"/>
+     </g>
+     <rect x="110" y="292" width="580" height="8" rx="4" fill="#FFFFFF"/>
+     <rect x="110" y="300" width="580" height="40" fill="#FFFFFF" opacity="0.18"/>`,
+  );
+}
+
+// A camera glyph, drawn black on transparent with the lens cut out: the app tints it.
+function cameraGlyph() {
+  return svg(
+    48,
+    48,
+    `<path fill-rule="evenodd" fill="#000000" d="M17 8h14l3 6h6a4 4 0 0 1 4 4v20a4 4 0 0 1-4 4H8a4 4 0 0 1-4-4V18a4 4 0 0 1 4-4h6zM24 18a9 9 0 1 0 0 18a9 9 0 1 0 0-18z"/>
+     <circle cx="24" cy="27" r="5.5" fill="#000000"/>`,
+  );
+}
+
 /** The grey stand-in for a picture the backend does not have. */
 function noImagePicture() {
   return svg(
@@ -464,6 +505,8 @@ const PNG_FILES = {
   'images/map-indonesia.png': mapIndonesia(),
   'images/icon.png': appIcon(),
   'images/bel.png': bell(),
+  'images/scanktp.png': scanKtp(),
+  'icon/fa_camera.png': cameraGlyph(),
   'icon/new/kependudukan.png': tile(TILES.kependudukan),
   'icon/nakes.png': tile(TILES.nakes),
   'icon/logo-taspen.png': tile(TILES['logo-taspen']),

@@ -1,8 +1,8 @@
-import { PlaceholderScreen } from '../shared/PlaceholderScreen';
+import { PhotoCompletionScreen } from './PhotoCompletionScreen';
 
-/** The route "/FAVerifyIdentityScreen": photo completion outside the sign-up flow. */
+/** The route "/FAVerifyIdentityScreen": the identity pictures changed outside the sign-up flow. */
 export function PhotoCompletionRoute() {
-  return <PlaceholderScreen name="PhotoCompletionScreen" />;
+  return <PhotoCompletionScreen fromSignUp={false} />;
 }
 
 export default PhotoCompletionRoute;

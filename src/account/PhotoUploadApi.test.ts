@@ -131,7 +131,7 @@ describe('uploadIdentityPhotos', () => {
     const sent = vi.fn();
     server.use(http.post(UPDATE_PHOTO, () => void sent()));
     expect(await new PhotoUploadApi().uploadIdentityPhotos({ uid: undefined, selfie: JPEG }, true)).toEqual({
-      kind: 'back',
+      kind: 'stay',
       message: 'Gagal Dikirim',
     });
     expect(sent).not.toHaveBeenCalled();
@@ -165,13 +165,13 @@ describe('uploadIdentityPhotos', () => {
       'success given as the text "true"',
       answer(200, { status: 'true', message: 'Foto tersimpan' }),
       true,
-      { kind: 'back', message: 'Foto tersimpan' },
+      { kind: 'stay', message: 'Foto tersimpan' },
     ],
     [
       'refusal with a message',
       answer(200, { status: false, message: 'Foto KTP tidak terbaca' }),
       true,
-      { kind: 'back', message: 'Foto KTP tidak terbaca' },
+      { kind: 'stay', message: 'Foto KTP tidak terbaca' },
     ],
     [
       'a 500 with a JSON answer, its status unread',
@@ -183,25 +183,25 @@ describe('uploadIdentityPhotos', () => {
       'success without a message',
       answer(200, { status: true }),
       true,
-      { kind: 'back', message: 'Gagal Dikirim' },
+      { kind: 'stay', message: 'Gagal Dikirim' },
     ],
     [
       'a message that is not a text',
       answer(200, { status: false, message: 3 }),
       true,
-      { kind: 'back', message: 'Gagal Dikirim' },
+      { kind: 'stay', message: 'Gagal Dikirim' },
     ],
     [
       'an HTML page',
       { ok: true, status: 502, body: '<html>Bad Gateway</html>' },
       true,
-      { kind: 'back', message: 'Gagal Dikirim' },
+      { kind: 'stay', message: 'Gagal Dikirim' },
     ],
     [
       'no connection',
       { ok: false, kind: 'no-connection', detail: '' },
       true,
-      { kind: 'back', message: 'Gagal Dikirim' },
+      { kind: 'stay', message: 'Gagal Dikirim' },
     ],
   ])('%s', (_name, result, fromSignUp, expected) => {
     expect(photoUploadOutcome(result, fromSignUp)).toEqual(expected);
@@ -213,7 +213,7 @@ describe('uploadIdentityPhotos', () => {
       server.use(faultHandler(UPDATE_PHOTO, kind));
       const outcome = await new PhotoUploadApi().uploadIdentityPhotos({ uid: 'uid-1', ktp: JPEG }, false);
       expect(outcome).toEqual({
-        kind: 'back',
+        kind: 'stay',
         message: kind === 'http-500-json' ? 'Server error' : 'Gagal Dikirim',
       });
     },

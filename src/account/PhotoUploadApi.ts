@@ -26,10 +26,10 @@ export type PhotoUploadOutcome =
   | { kind: 'home'; message: string }
   /** A change of pictures: the account menu takes the photo screen's place. */
   | { kind: 'account-menu'; message: string }
-  /** Refused or failed: one screen back. */
-  | { kind: 'back'; message: string };
+  /** Refused or failed: the screen stays, with the pictures picked, so the user can send again. */
+  | { kind: 'stay'; message: string };
 
-const FAILED: PhotoUploadOutcome = { kind: 'back', message: UPLOAD_FAILED_TEXT };
+const FAILED: PhotoUploadOutcome = { kind: 'stay', message: UPLOAD_FAILED_TEXT };
 
 /** RFC 4648 Base64 of the bytes. */
 export function base64Of(bytes: Uint8Array): string {
@@ -62,7 +62,7 @@ export function photoUploadOutcome(result: HttpResult, fromSignUp: boolean): Pho
   const answer = decoded.ok ? asObject(decoded.value) : undefined;
   const message = answer?.message;
   if (!answer || typeof message !== 'string') return FAILED;
-  if (answer.status !== true) return { kind: 'back', message };
+  if (answer.status !== true) return { kind: 'stay', message };
   if (!fromSignUp) return { kind: 'account-menu', message };
   return { kind: 'home', message: message === PHOTOS_CHANGED_TEXT ? PHOTOS_COMPLETED_TEXT : message };
 }

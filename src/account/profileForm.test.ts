@@ -14,15 +14,15 @@ vi.mock('../platform/preferences', () => ({
 
 const {
   birthDateDisplay,
-  chooseBirthDate,
-  chooseGender,
-  chooseNationality,
+  choiceEntries,
   GENDER_ENTRIES,
   lacksIdentityNumber,
   NATIONALITY_ENTRIES,
   profileBirthDateLimits,
   profileFieldErrors,
+  profileFormFields,
   profileFormFrom,
+  profileFormValuesOf,
   saveProfile,
   saveProfileFields,
   showsCountry,
@@ -120,17 +120,30 @@ describe('the user record in the profile editor', () => {
 });
 
 describe('the profile editor choices', () => {
+  /** The record through the editor's form fields, with some fields changed there. */
+  const throughForm = (change: Partial<ReturnType<typeof profileFormFields>> = {}, record = formOf()) =>
+    profileFormValuesOf({ ...profileFormFields(record), ...change });
+
+  it('keeps every value of the record through the form fields', () => {
+    expect(throughForm()).toEqual(formOf());
+    expect(throughForm({}, formOf({ gender: '', negara: '' }))).toEqual(formOf({ gender: '', negara: '' }));
+  });
+
   it('shows the chosen gender as listed and sends its code', () => {
-    const form = chooseGender(formOf(), GENDER_ENTRIES[0]);
+    const [male, female] = choiceEntries(GENDER_ENTRIES);
+    expect(formOf().genderName).toBe('PEREMPUAN');
+    const form = throughForm({ gender: male });
     expect([form.genderCode, form.genderName]).toEqual(['1', 'Laki-Laki']);
     expect(saveProfileFields(form, 'u').gender).toBe('1');
+    expect(saveProfileFields(throughForm({ gender: female }), 'u').gender).toBe('2');
   });
 
   it('shows "Negara Asal" only for Asing and sends it only then', () => {
-    const foreign = { ...chooseNationality(formOf(), NATIONALITY_ENTRIES[1]), country: 'Malaysia' };
-    expect(showsCountry(foreign)).toBe(true);
-    expect(saveProfileFields(foreign, 'u').negara).toBe('Malaysia');
-    const back = chooseNationality(foreign, NATIONALITY_ENTRIES[0]);
+    const [indonesia, foreign] = choiceEntries(NATIONALITY_ENTRIES);
+    const abroad = throughForm({ nationality: foreign, country: 'Malaysia' });
+    expect(showsCountry(abroad)).toBe(true);
+    expect(saveProfileFields(abroad, 'u').negara).toBe('Malaysia');
+    const back = throughForm({ nationality: indonesia, country: 'Malaysia' });
     expect(showsCountry(back)).toBe(false);
     expect(saveProfileFields(back, 'u').negara).toBe('Indonesia');
     expect(saveProfileFields(formOf({ negara: '' }), 'u').negara).toBe('');
@@ -148,7 +161,7 @@ describe('the profile editor choices', () => {
       max: '2011-01-01',
       initial: '2010-01-01',
     });
-    expect(chooseBirthDate(formOf({ tgl_lahir: '' }), new Date(1988, 2, 9))).toMatchObject({
+    expect(throughForm({ birthDate: '1988-03-09' }, formOf({ tgl_lahir: '' }))).toMatchObject({
       birthDate: '1988-03-09',
       birthDateDisplay: '9 Maret 1988',
     });

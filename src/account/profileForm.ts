@@ -3,7 +3,12 @@ import { id as indonesian } from 'date-fns/locale/id';
 import { answerObject } from '../shared/backendClient';
 import { commands, sendCommand, type UpdateUserParams } from '../shared/backendCommands';
 import { storedUid } from '../shared/sharedFetches';
-import type { RegionChoice } from '../shared/regions/regionChoice';
+import {
+  regionChoiceOf,
+  regionPicks,
+  type RegionChoice,
+  type RegionPicks,
+} from '../shared/regions/regionChoice';
 import type { UserProfile } from '../shared/userProfile';
 
 /** What the profile editor holds; every value a text. */
@@ -99,22 +104,9 @@ export function lacksIdentityNumber(profile: UserProfile): boolean {
   return profile.nomerNik === '' || profile.nomerNik === 'null';
 }
 
-export function chooseGender(values: ProfileFormValues, entry: ChoiceEntry): ProfileFormValues {
-  return { ...values, genderCode: String(entry.id), genderName: entry.text };
-}
-
-export function chooseNationality(values: ProfileFormValues, entry: ChoiceEntry): ProfileFormValues {
-  return { ...values, nationalityCode: String(entry.id), nationalityName: entry.text };
-}
-
 /** Whether the "Negara Asal" field is shown. */
-export function showsCountry(values: ProfileFormValues): boolean {
+export function showsCountry(values: Pick<ProfileFormValues, 'nationalityCode'>): boolean {
   return values.nationalityCode === '2';
-}
-
-export function chooseBirthDate(values: ProfileFormValues, date: Date): ProfileFormValues {
-  const birthDate = format(date, RAW_DATE);
-  return { ...values, birthDate, birthDateDisplay: birthDateDisplay(birthDate) };
 }
 
 /**
@@ -177,4 +169,72 @@ export async function saveProfile(values: ProfileFormValues): Promise<string | u
   if (answer.status === true) return PROFILE_SAVED_TEXT;
   if (answer.status === false) return PROFILE_FAILED_TEXT;
   return undefined;
+}
+
+/** A choice of the gender or nationality picker: its code and the text shown. */
+export interface ProfileChoice {
+  code: string;
+  name: string;
+}
+
+/** The editor's fields as its form holds them: the region as the pickers' values. */
+export interface ProfileFormFields {
+  email: string;
+  name: string;
+  nik: string;
+  phone: string;
+  address: string;
+  region: RegionPicks;
+  postalCode: string;
+  birthPlace: string;
+  birthDate: string;
+  gender: ProfileChoice | null;
+  nationality: ProfileChoice | null;
+  country: string;
+}
+
+/** The entries of a fixed list as the picker lists them. */
+export function choiceEntries(entries: ChoiceEntry[]): ProfileChoice[] {
+  return entries.map((entry) => ({ code: String(entry.id), name: entry.text }));
+}
+
+function choiceOf(code: string, name: string): ProfileChoice | null {
+  return code === '' && name === '' ? null : { code, name };
+}
+
+export function profileFormFields(values: ProfileFormValues): ProfileFormFields {
+  return {
+    email: values.email,
+    name: values.name,
+    nik: values.nik,
+    phone: values.phone,
+    address: values.address,
+    region: regionPicks(values.region),
+    postalCode: values.postalCode,
+    birthPlace: values.birthPlace,
+    birthDate: values.birthDate,
+    gender: choiceOf(values.genderCode, values.genderName),
+    nationality: choiceOf(values.nationalityCode, values.nationalityName),
+    country: values.country,
+  };
+}
+
+export function profileFormValuesOf(fields: ProfileFormFields): ProfileFormValues {
+  return {
+    email: fields.email,
+    name: fields.name,
+    nik: fields.nik,
+    phone: fields.phone,
+    address: fields.address,
+    region: regionChoiceOf(fields.region),
+    postalCode: fields.postalCode,
+    birthPlace: fields.birthPlace,
+    birthDate: fields.birthDate,
+    birthDateDisplay: birthDateDisplay(fields.birthDate),
+    genderCode: fields.gender?.code ?? '',
+    genderName: fields.gender?.name ?? '',
+    nationalityCode: fields.nationality?.code ?? '',
+    nationalityName: fields.nationality?.name ?? '',
+    country: fields.country,
+  };
 }

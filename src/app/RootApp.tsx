@@ -14,7 +14,12 @@ import { useAppliedTheme } from './themeCss';
 import type { ThemeController } from './ThemeController';
 import { LoginScreen } from '../account/LoginScreen';
 import { openWebPage } from '../portal/openWebPage';
+import { openServiceLauncher } from '../portal/openServiceLauncher';
+import { provideServiceLauncher } from '../shared/serviceLauncher';
 import './RootApp.css';
+
+// Screens outside the portal (the account menu pushed after a picture change) open services through it.
+provideServiceLauncher(openServiceLauncher);
 
 const HomeShell = lazy(() => import('./HomeShell'));
 const NotificationScreen = lazy(() => import('../portal/NotificationScreen'));

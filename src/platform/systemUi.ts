@@ -1,4 +1,4 @@
-import { StatusBar } from '@capacitor/status-bar';
+import { StatusBar, type Style } from '@capacitor/status-bar';
 import { KeepAwake } from '@capacitor-community/keep-awake';
 import { isNativePlatform } from './runtime';
 
@@ -14,6 +14,13 @@ export const systemUi = {
     const transparent = color.length === 9 && color.endsWith('00');
     await StatusBar.setOverlaysWebView({ overlay: transparent }).catch(() => undefined);
     if (!transparent) await StatusBar.setBackgroundColor({ color: color.slice(0, 7) }).catch(() => undefined);
+  },
+  /** The bar's colour with light icons over it (a dark bar). */
+  async setDarkStatusBar(color: string): Promise<void> {
+    if (!isNativePlatform()) return;
+    await systemUi.setStatusBarColor(color);
+    // Style.Dark: light icons on a dark bar.
+    await StatusBar.setStyle({ style: 'DARK' as Style }).catch(() => undefined);
   },
   async allowScreenSleep(): Promise<void> {
     if (!isNativePlatform()) return;

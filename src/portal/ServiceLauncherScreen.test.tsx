@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
 import { IonApp } from '@ionic/react';
@@ -10,6 +10,14 @@ import { settings } from '../shared/settings';
 import { FETCH_ERROR_TEXT } from '../shared/sharedFetches';
 import { NOT_REGISTERED_MESSAGE, type ServiceLauncherInputs } from './launcherContent';
 import { ServiceLauncherScreen } from './ServiceLauncherScreen';
+
+// The identity screens stand in by their names and their flag.
+vi.mock('../account/IdentityFormScreen', () => ({ default: () => <p>IdentityFormScreen</p> }));
+vi.mock('../account/PhotoCompletionScreen', () => ({
+  default: ({ fromSignUp }: { fromSignUp: boolean }) => (
+    <p>{`PhotoCompletionScreen fromSignUp=${fromSignUp}`}</p>
+  ),
+}));
 
 const GET_USER = `${settings.backendUrl}/api/get-user`;
 const COMPLETE_USER = { nomerNik: '3201010101010001', imageKTPUrl: 'ktp.jpg', pasFotoUrl: 'foto.jpg' };
@@ -82,6 +90,13 @@ describe('ServiceLauncherScreen', () => {
     answerUser({ token: 'tok', user: { ...COMPLETE_USER, nomerNik: '' } });
     await renderLauncher(SERVICE);
     await expect.element(page.getByText('IdentityFormScreen')).toBeVisible();
+    expect(document.querySelector('iframe')).toBeNull();
+  });
+
+  it('shows the photo completion after sign-up to a user without the identity-card photo', async () => {
+    answerUser({ token: 'tok', user: { ...COMPLETE_USER, imageKTPUrl: '' } });
+    await renderLauncher(SERVICE);
+    await expect.element(page.getByText('PhotoCompletionScreen fromSignUp=true')).toBeVisible();
     expect(document.querySelector('iframe')).toBeNull();
   });
 

@@ -1,7 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { IonContent, IonPage, StackContext, type StackContextState } from '@ionic/react';
 import { navigation } from '../shared/navigation';
-import { PlaceholderScreen } from '../shared/PlaceholderScreen';
 import { BackHeader } from '../shared/BackHeader';
 import { appTextStyle } from '../shared/appTextStyle';
 import { FETCH_ERROR_TEXT, fetchUser, readUserAnswer, storedUid } from '../shared/sharedFetches';
@@ -22,6 +21,9 @@ import { nativePageFor } from './nativePageFor';
 import { WebPageScreen } from './WebPageScreen';
 import { useSystemBack } from './webview/useSystemBack';
 import './webview/webPages.css';
+
+const IdentityFormScreen = lazy(() => import('../account/IdentityFormScreen'));
+const PhotoCompletionScreen = lazy(() => import('../account/PhotoCompletionScreen'));
 
 export type { ServiceLauncherInputs, ServiceLauncherScreenState } from './launcherContent';
 
@@ -88,10 +90,17 @@ function LauncherBody({
       // Its toast says why.
       return <LauncherPlaceholder waiting={false} />;
     case 'identityForm':
-      return <PlaceholderScreen name="IdentityFormScreen" />;
+      return (
+        <Suspense fallback={<LauncherPlaceholder waiting />}>
+          <IdentityFormScreen />
+        </Suspense>
+      );
     case 'photoCompletion':
-      // Opened with fromSignUp true once the screen exists.
-      return <PlaceholderScreen name="PhotoCompletionScreen" />;
+      return (
+        <Suspense fallback={<LauncherPlaceholder waiting />}>
+          <PhotoCompletionScreen fromSignUp />
+        </Suspense>
+      );
     case 'native':
       return nativePageFor(content.page, inputs.name);
     case 'webPage':

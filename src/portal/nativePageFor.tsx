@@ -1,6 +1,5 @@
 import { lazy, type ReactElement } from 'react';
 import { permitRequestListScreen } from '../permit/permitRequestListScreen';
-import { PlaceholderScreen } from '../shared/PlaceholderScreen';
 import { settings } from '../shared/settings';
 import { nativeScreenFor } from './launcherContent';
 import { SimpleWebPageScreen } from './SimpleWebPageScreen';
@@ -9,12 +8,12 @@ const PermitCategoryScreen = lazy(() => import('../permit/apply/PermitCategorySc
 const PermitCheckApplicationScreen = lazy(() => import('../permit/apply/PermitCheckApplicationScreen'));
 const PagedNotificationScreen = lazy(() => import('./PagedNotificationScreen'));
 const ServiceListScreen = lazy(() => import('./ServiceListScreen'));
+const EditProfileScreen = lazy(() => import('../account/EditProfileScreen'));
 const ChangePasswordScreen = lazy(() => import('../account/ChangePasswordScreen'));
 
 /**
- * The app's own screen for a native page name. The screens of the table come with
- * later work and show their placeholder until then; "Pertanyaan()" and every other
- * name open the public web site under the service's title.
+ * The app's own screen for a native page name; "Pertanyaan()" and every other name
+ * open the public web site under the service's title.
  */
 export function nativePageFor(nativ: string, name: string | undefined): ReactElement {
   const target = nativeScreenFor(nativ, name);
@@ -25,13 +24,15 @@ export function nativePageFor(nativ: string, name: string | undefined): ReactEle
       return <PagedNotificationScreen />;
     case 'ServiceListScreen':
       return <ServiceListScreen />;
+    case 'EditProfileScreen':
+      return <EditProfileScreen />;
     case 'PermitCheckApplicationScreen':
       return <PermitCheckApplicationScreen />;
     case 'ChangePasswordScreen':
       return <ChangePasswordScreen />;
     case 'PermitRequestListScreen':
       return permitRequestListScreen();
+    case 'PermitCategoryScreen':
+      return <PermitCategoryScreen title={target.title} />;
   }
-  if (target.screen === 'PermitCategoryScreen') return <PermitCategoryScreen title={target.title} />;
-  return <PlaceholderScreen name={target.screen} />;
 }

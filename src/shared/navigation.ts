@@ -27,6 +27,8 @@ export const NAVIGATION_SETTLE_MS = 2000;
 
 let pending: ReturnType<typeof setTimeout> | undefined;
 let listening = false;
+/** Steps waiting for the navigation now running to reach its page. */
+let afterSettle: (() => void)[] = [];
 
 /** A replace that came while a navigation was running, to run once it has ended. */
 let waiting: (() => void) | undefined;
@@ -36,7 +38,10 @@ function settle(): void {
   pending = undefined;
   const next = waiting;
   waiting = undefined;
+  const steps = afterSettle;
+  afterSettle = [];
   next?.();
+  for (const step of steps) step();
 }
 
 /** Called by the router host once the router exists, and with undefined when it goes. */
@@ -44,6 +49,7 @@ export function attachRouter(next: UseIonRouterResult | undefined): void {
   router = next;
   if (!next) {
     waiting = undefined;
+    afterSettle = [];
     settle();
   }
   if (!listening && typeof document !== 'undefined') {
@@ -97,6 +103,7 @@ function go(path: string, mode: NavigationMode): void {
 /** A new root: it goes ahead of a navigation still running and of a replace waiting for it. */
 function goAhead(path: string): void {
   waiting = undefined;
+  afterSettle = [];
   settle();
   go(path, 'root');
 }
@@ -195,6 +202,12 @@ export const navigation = {
   },
   back(): void {
     if (router?.canGoBack()) navigate((to) => to.goBack());
+  },
+  /** One screen back and then, once that screen shows, one more if there is one below it. */
+  backTwice(): void {
+    if (!router?.canGoBack() || pending !== undefined) return;
+    navigate((to) => to.goBack());
+    afterSettle.push(() => navigation.back());
   },
   /**
    * Leaves a screen that shows a web page in a frame. The frame's own navigations sit

@@ -1,20 +1,14 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { cloudUploadOutline } from 'ionicons/icons';
-import { pickImage, type CameraSide, type PickedPicture, type PictureSource } from '../../platform/camera';
-import { chooseFromSheet } from '../bottomSheet';
+import { pickImage, type PickedPicture } from '../../platform/camera';
 import { showToast } from '../toast';
 import { useFormField, type Validator } from './formLayer';
 import { pickOutcome } from './pickOutcome';
+import { askPictureSource, type SheetChoice } from './pictureSourceSheet';
 import './PictureField.css';
 
-export interface SheetChoice {
-  text: string;
-  source: PictureSource;
-  camera?: CameraSide;
-  /** Backing out of this choice removes the picture picked before. */
-  cancelClears?: boolean;
-}
+export type { SheetChoice } from './pictureSourceSheet';
 
 export interface PictureFieldProps {
   name: string;
@@ -35,15 +29,6 @@ export interface PictureFieldProps {
   onClear?: () => void;
   /** Shows the box as missing, whatever its check says (a screen's own rule). */
   missing?: boolean;
-}
-
-/** The sheet's answer: the choice taken, or undefined when the sheet was closed. */
-async function askSource(choices: SheetChoice[]): Promise<SheetChoice | undefined> {
-  const index = await chooseFromSheet(
-    choices.map((choice) => choice.text),
-    'app-picture-sheet',
-  );
-  return index === undefined ? undefined : choices[index];
 }
 
 /** A picture from the camera or the gallery, chosen in a bottom sheet; shows a preview. */
@@ -68,7 +53,7 @@ export function PictureField({
     if (asking) return;
     setAsking(true);
     try {
-      const choice = await askSource(choices);
+      const choice = await askPictureSource(choices);
       if (!choice) return;
       const picked = await pickImage({ source: choice.source, camera: choice.camera, quality }).catch(
         () => 'failed' as const,

@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { SARIJADI } from '../../testing/identityFixture';
-import { chooseRegion, EMPTY_REGION_CHOICE, regionEntryLabel, type RegionChoice } from './regionChoice';
+import {
+  chooseRegion,
+  EMPTY_REGION_CHOICE,
+  regionChoiceOf,
+  regionEntryLabel,
+  regionPicks,
+  type RegionChoice,
+  type RegionEntryOf,
+} from './regionChoice';
 
 const FULL = SARIJADI;
 
@@ -64,5 +72,31 @@ describe('chooseRegion', () => {
     expect(regionEntryLabel('regency', { NO_KAB: '73', NAMA_KAB: 'KOTA BANDUNG', NO_PROP: '32' })).toBe(
       'KOTA BANDUNG',
     );
+  });
+});
+
+describe('the pickers of a region choice', () => {
+  it('hold a record of code and name per level, null for an empty level, and give the choice back', () => {
+    const picks = regionPicks({ ...SARIJADI, NO_KEL: '', NAMA_KEL: '' });
+    expect(picks).toEqual({
+      province: { NO_PROP: '32', NAMA_PROP: 'JAWA BARAT' },
+      regency: { NO_KAB: '73', NAMA_KAB: 'KOTA BANDUNG' },
+      district: { NO_KEC: '1', NAMA_KEC: 'SUKASARI' },
+      village: null,
+    });
+    expect(regionChoiceOf(picks)).toEqual({ ...SARIJADI, NO_KEL: '', NAMA_KEL: '' });
+    expect(regionChoiceOf(regionPicks(EMPTY_REGION_CHOICE))).toEqual(EMPTY_REGION_CHOICE);
+    // A chosen entry without a name shows an empty field.
+    const nameless = regionPicks(
+      chooseRegion(SARIJADI, 'village', {
+        NO_KEL: '1009',
+        NAMA_KEL: undefined,
+        NO_KEC: '1',
+        NO_KAB: '73',
+        NO_PROP: '32',
+      }),
+    );
+    expect(nameless.village).toEqual({ NO_KEL: '1009', NAMA_KEL: '' });
+    expect(regionEntryLabel('village', nameless.village as RegionEntryOf['village'])).toBe('');
   });
 });

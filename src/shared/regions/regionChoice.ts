@@ -73,3 +73,30 @@ export function regionEntryLabel(level: RegionLevel, entry: RegionEntryOf[Region
 export function chosenRegionName(choice: RegionChoice, level: RegionLevel): string {
   return choice[LEVEL_KEYS[level].name];
 }
+
+/**
+ * The pickers' current values: per level a record of the chosen code and name alone, or
+ * null while the level holds neither.
+ */
+export type RegionPicks = Record<RegionLevel, Partial<Record<string, string>> | null>;
+
+export function regionPicks(choice: RegionChoice): RegionPicks {
+  const picks = {} as RegionPicks;
+  for (const level of REGION_LEVELS) {
+    const { code, name } = LEVEL_KEYS[level];
+    picks[level] =
+      choice[code] === '' && choice[name] === '' ? null : { [code]: choice[code], [name]: choice[name] };
+  }
+  return picks;
+}
+
+/** The stored codes and names behind the pickers' values. */
+export function regionChoiceOf(picks: RegionPicks): RegionChoice {
+  const choice = { ...EMPTY_REGION_CHOICE };
+  for (const level of REGION_LEVELS) {
+    const { code, name } = LEVEL_KEYS[level];
+    choice[code] = picks[level]?.[code] ?? '';
+    choice[name] = picks[level]?.[name] ?? '';
+  }
+  return choice;
+}
