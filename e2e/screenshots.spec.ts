@@ -131,9 +131,12 @@ for (const theme of ['light', 'dark'] as const) {
 
     test('placeholder of a screen still to come', async ({ page }) => {
       await openDashboard(page);
-      await page.getByRole('tab', { name: 'Profil' }).click();
-      await page.getByRole('button', { name: 'Pengaturan Akun' }).click();
-      await expect(page.getByText('EditProfileScreen')).toBeVisible();
+      await page.getByRole('tab', { name: 'Riwayat' }).click();
+      await page.getByRole('button', { name: /Riwayat Perizinan Nakes/ }).click();
+      // A request returned for revision opens the revision form, still a placeholder.
+      await page.locator('.request-card', { hasText: 'NKS/2025/04102' }).click();
+      await expect(page.getByText('PermitRevisionScreen')).toBeVisible();
+      await expect(page.locator('.request-card').first()).toBeHidden();
       await shoot(page, `placeholder-${theme}`);
     });
 
