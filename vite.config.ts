@@ -27,7 +27,9 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     mode === 'test' ? undefined : requireSettings(mode),
-    mode === 'test' ? undefined : indexHtml({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env }, FIRST_SCREEN_MODULES),
+    mode === 'test'
+      ? undefined
+      : indexHtml({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env }, FIRST_SCREEN_MODULES),
   ],
   build: {
     target: 'es2022',
@@ -71,6 +73,7 @@ export default defineConfig(({ mode }) => ({
             'date-fns',
             'date-fns/locale',
             'dompurify',
+            'pdfjs-dist',
             '@capacitor/core',
             '@capacitor/preferences',
             '@capacitor/device',

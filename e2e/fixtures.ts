@@ -75,6 +75,11 @@ export async function resetStandin(request: APIRequestContext): Promise<void> {
   await control(request, '/standin/reset');
 }
 
+/** What the stand-in's revision endpoints received, in order. */
+export async function revisionSubmissions(request: APIRequestContext): Promise<unknown[]> {
+  return ((await control(request, '/standin/revision-submissions')).data ?? []) as unknown[];
+}
+
 /** A permit application the stand-in received: the fields it was sent, the key left out. */
 export interface PermitSubmission {
   id: number;

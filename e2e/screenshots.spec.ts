@@ -394,6 +394,25 @@ for (const theme of ['light', 'dark'] as const) {
       await shoot(page, `permit-survey-${theme}`);
     });
 
+    test('revision form: applicant, application and documents steps', async ({ page }) => {
+      await signIn(page, DEMO_ACCOUNTS.complete);
+      await page.getByRole('tab', { name: 'Riwayat' }).click();
+      await page.getByRole('button', { name: /Riwayat Perizinan Nakes/ }).click();
+      await page.locator('.request-card', { hasText: 'NKS/2025/04102' }).locator('.request-row').click();
+      await expect(page.getByLabel('NAMA LENGKAP PEMOHON')).toHaveValue('Rina Kartika Sari');
+      await shoot(page, `revision-applicant-${theme}`);
+      await page.getByLabel('PEKERJAAN').scrollIntoViewIfNeeded();
+      await shoot(page, `revision-applicant-lower-${theme}`);
+      await page.getByRole('button', { name: 'SELANJUTNYA' }).click();
+      await expect(page.getByLabel('TEMPAT PRAKTIK')).toHaveValue('FASYANKES');
+      await shoot(page, `revision-application-${theme}`);
+      await page.getByRole('button', { name: 'SELANJUTNYA' }).click();
+      await expect(page.getByRole('region', { name: 'SIP LAMA' })).toBeAttached();
+      await shoot(page, `revision-documents-${theme}`);
+      await page.getByRole('region', { name: 'SIP LAMA' }).scrollIntoViewIfNeeded();
+      await shoot(page, `revision-documents-lower-${theme}`);
+    });
+
     test('Taspen page', async ({ page }) => {
       await openDashboard(page);
       await page.getByRole('button', { name: 'Taspen', exact: true }).click();

@@ -93,7 +93,7 @@ describe('permit stand-in', () => {
     const categories = await get('/api/fasyankes-kategori', { wilayah: '3277', key });
     expect(categories.body.data).toHaveLength(3);
     const facilities = await get('/api/fasyankes', { id_kategori: '3', wilayah: '3277', key });
-    expect(facilities.body.data).toEqual([
+    expect(facilities.body.data).toMatchObject([
       { id: 311, nama: 'Puskesmas Cimahi Tengah', lat: '-6.8722', lng: '107.5425' },
     ]);
   });

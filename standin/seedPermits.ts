@@ -24,10 +24,13 @@ export const PERMIT_REGIONS: PermitRegionSeed[] = [
   { kode: '3578', wilayah: 'Kota Surabaya', regency: '3578' },
 ];
 
+/** When the seeded facility records were made and last changed. */
+export const RECORD_STAMPS = { created_at: '2023-05-02 08:00:00', updated_at: '2024-11-20 14:30:00' };
+
 export const FACILITY_CATEGORIES = [
-  { id: 1, kategori: 'Rumah Sakit' },
-  { id: 2, kategori: 'Klinik' },
-  { id: 3, kategori: 'Puskesmas' },
+  { id: 1, jenis: 'FASYANKES', kategori: 'Rumah Sakit', ...RECORD_STAMPS },
+  { id: 2, jenis: 'FASYANKES', kategori: 'Klinik', ...RECORD_STAMPS },
+  { id: 3, jenis: 'FASYANKES', kategori: 'Puskesmas', ...RECORD_STAMPS },
 ];
 
 export interface FacilitySeed {

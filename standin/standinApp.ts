@@ -13,6 +13,7 @@ import { newsRoutes } from './routes/newsRoutes';
 import { pageRoutes } from './routes/pageRoutes';
 import { permitRoutes } from './routes/permitRoutes';
 import { portalRoutes } from './routes/portalRoutes';
+import { revisionFileRoutes, revisionRoutes } from './routes/revisionRoutes';
 import { StandinState } from './standinState';
 import { standinLog } from './standinLog';
 
@@ -63,6 +64,7 @@ export function createStandinApp(options: StandinAppOptions): { app: Hono<Standi
   app.route('/', permitRoutes(context));
   // The portal's lists are asked for without a key: they answer before the key checks.
   app.route('/', portalRoutes(context));
+  app.route('/', revisionFileRoutes());
   app.use('/api/*', requireField('key', config.apiKey));
   app.use('/standin/*', requireField('key', config.apiKey));
   app.use('/App2/*', requireField('access_key', config.uploadAccessKey));
@@ -74,6 +76,7 @@ export function createStandinApp(options: StandinAppOptions): { app: Hono<Standi
   app.route('/', legacyRoutes(context));
   app.route('/', newsRoutes(context));
   app.route('/', controlRoutes(context));
+  app.route('/', revisionRoutes(context));
   app.route('/', pageRoutes(context));
 
   app.notFound((c) => {

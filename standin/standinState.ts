@@ -46,6 +46,15 @@ export interface PermitSubmission {
   fields: Record<string, unknown>;
 }
 
+/** One send of the revision form: its text fields (without the key) and file parts, in order. */
+export interface RevisionSubmission {
+  kind: 'applicant' | 'documents';
+  requestId: string;
+  receivedAt: string;
+  texts: [string, string][];
+  files: { field: string; fileName: string; size: number }[];
+}
+
 export interface StandinStateOptions {
   baseUrl: string;
   /** Milliseconds since the epoch; tests move it. */
@@ -80,6 +89,7 @@ export class StandinState {
   errorReports: ErrorReport[] = [];
   uploadedPhotos = new Map<string, UploadedPhoto>();
   permitSubmissions: PermitSubmission[] = [];
+  revisionSubmissions: RevisionSubmission[] = [];
   /** The permit requests of the accounts, with their details and survey answers. */
   permitRequests: PermitRequestSeed[] = [];
   private signUps = new Map<string, PendingSignUp>();
@@ -105,6 +115,7 @@ export class StandinState {
     this.errorReports = [];
     this.uploadedPhotos = new Map();
     this.permitSubmissions = [];
+    this.revisionSubmissions = [];
     const complete = [...this.accounts.values()].find((account) => account.uid === 'uid-demo-lengkap');
     this.permitRequests = complete ? seedPermitRequests(this.baseUrl, complete) : [];
     this.signUps = new Map();
@@ -127,6 +138,22 @@ export class StandinState {
     };
     this.permitSubmissions.push(submission);
     standinLog(`permohonan izin nakes ${submission.number} dari ${uid}`);
+    return submission;
+  }
+
+  recordRevisionSubmission(
+    kind: RevisionSubmission['kind'],
+    texts: [string, string][],
+    files: RevisionSubmission['files'],
+  ): RevisionSubmission {
+    const submission: RevisionSubmission = {
+      kind,
+      requestId: texts.find(([name]) => name === 'id_permohonan')?.[1] ?? '',
+      receivedAt: new Date(this.now()).toISOString(),
+      texts: texts.filter(([name]) => name !== 'key'),
+      files,
+    };
+    this.revisionSubmissions.push(submission);
     return submission;
   }
 

@@ -1,5 +1,8 @@
-import type { ReactElement } from 'react';
-import { PlaceholderScreen } from '../shared/PlaceholderScreen';
+import { lazy, Suspense, type ReactElement } from 'react';
+import { LoadingView } from '../shared/views';
+
+// The form and its statement viewer load only when a returned request is opened.
+const PermitRevisionScreen = lazy(() => import('./revision/PermitRevisionScreen'));
 
 /** The screen name under which the revision form of a returned request is pushed. */
 export const PERMIT_REVISION = 'PermitRevisionScreen';
@@ -14,6 +17,10 @@ export interface PermitRevisionInputs {
 }
 
 /** The element of the revision form of a returned request. */
-export function permitRevisionScreen(_inputs: PermitRevisionInputs): ReactElement {
-  return <PlaceholderScreen name={PERMIT_REVISION} />;
+export function permitRevisionScreen(inputs: PermitRevisionInputs): ReactElement {
+  return (
+    <Suspense fallback={<LoadingView />}>
+      <PermitRevisionScreen id={inputs.requestId} db_wilayah={inputs.dbWilayah} wilayah={inputs.wilayah} />
+    </Suspense>
+  );
 }

@@ -40,7 +40,11 @@ describe('BottomActionButton', () => {
     const button = page.getByRole('button', { name: 'Kirim' }).element();
     const box = button.getBoundingClientRect();
     const bar = button.parentElement!.getBoundingClientRect();
-    expect({ width: box.width, height: box.height, barHeight: bar.height }).toEqual({ width: 350, height: 35, barHeight: 51 });
+    expect({ width: box.width, height: box.height, barHeight: bar.height }).toEqual({
+      width: 350,
+      height: 35,
+      barHeight: 51,
+    });
     expect(getComputedStyle(button).borderRadius).toBe('0px');
   });
 });

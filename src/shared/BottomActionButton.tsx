@@ -4,13 +4,23 @@ export function bottomActionEnabled(flag: string): boolean {
 }
 
 /** The full-width action button of a screen's bottom bar. */
-export function BottomActionButton({ label, flag, onPress }: { label: string; flag: string; onPress: () => void }) {
+export function BottomActionButton({
+  label,
+  flag,
+  onPress,
+}: {
+  label: string;
+  flag: string;
+  onPress: () => void;
+}) {
   const enabled = bottomActionEnabled(flag);
   return (
     <div className="app-bottom-action">
       <button
         type="button"
-        className={enabled ? 'app-bottom-action-button' : 'app-bottom-action-button app-bottom-action-disabled'}
+        className={
+          enabled ? 'app-bottom-action-button' : 'app-bottom-action-button app-bottom-action-disabled'
+        }
         disabled={!enabled}
         onClick={enabled ? onPress : undefined}
       >

@@ -6,12 +6,26 @@ import { ProfileAppBar, TitleAppBar } from './appBars';
 
 function barLook(title: string) {
   const toolbar = document.querySelector('ion-toolbar')!;
-  const background = getComputedStyle(toolbar.shadowRoot!.querySelector('.toolbar-background')!).backgroundColor;
+  const background = getComputedStyle(
+    toolbar.shadowRoot!.querySelector('.toolbar-background')!,
+  ).backgroundColor;
   const text = getComputedStyle(page.getByText(title, { exact: true }).element());
-  return { background, color: text.color, family: text.fontFamily.split(',')[0], weight: text.fontWeight, size: text.fontSize };
+  return {
+    background,
+    color: text.color,
+    family: text.fontFamily.split(',')[0],
+    weight: text.fontWeight,
+    size: text.fontSize,
+  };
 }
 
-const LOOK = { background: 'rgb(159, 2, 33)', color: 'rgb(255, 255, 255)', family: '"Open Sans"', weight: '700', size: '15px' };
+const LOOK = {
+  background: 'rgb(159, 2, 33)',
+  color: 'rgb(255, 255, 255)',
+  family: '"Open Sans"',
+  weight: '700',
+  size: '15px',
+};
 
 describe('app bars', () => {
   it('TitleAppBar: red bar, centred white bold title', async () => {

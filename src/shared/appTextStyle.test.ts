@@ -39,6 +39,9 @@ describe('appTextStyle', () => {
   });
 
   it('a family name that stands for one weight wins over the weight given', () => {
-    expect(appTextStyle({ family: 'OpenSans-Bold', color: '#fff', size: 15, weight: 400, lineHeight: 1 }).fontWeight).toBe(700);
+    expect(
+      appTextStyle({ family: 'OpenSans-Bold', color: '#fff', size: 15, weight: 400, lineHeight: 1 })
+        .fontWeight,
+    ).toBe(700);
   });
 });

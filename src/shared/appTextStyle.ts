@@ -26,7 +26,8 @@ const BUNDLED: Record<string, BundledFamily> = {
 /** The CSS `font-family` list for a family name, and the weight the name implies. */
 export function resolveFontFamily(family: string): { fontFamily: string; impliedWeight?: number } {
   const bundled = BUNDLED[family] ?? BUNDLED[FALLBACK_FAMILY];
-  const chain = bundled.cssFamily === FALLBACK_FAMILY ? [FALLBACK_FAMILY] : [bundled.cssFamily, FALLBACK_FAMILY];
+  const chain =
+    bundled.cssFamily === FALLBACK_FAMILY ? [FALLBACK_FAMILY] : [bundled.cssFamily, FALLBACK_FAMILY];
   return {
     fontFamily: [...chain.map((name) => `"${name}"`), 'sans-serif'].join(', '),
     impliedWeight: bundled.weight,

@@ -2,6 +2,8 @@ import {
   getRequest,
   postForm,
   postJson,
+  postMultipart,
+  type FilePart,
   type FormFields,
   type Headers,
   type HttpResult,
@@ -21,7 +23,7 @@ import { settings } from './settings';
 type KeyField = 'key' | 'access_key';
 
 /** `path`: a GET whose fields follow the path, each encoded, joined by "/". */
-type Encoding = 'query' | 'form' | 'json' | 'path';
+type Encoding = 'query' | 'form' | 'json' | 'path' | 'multipart';
 
 /**
  * Where a command goes: the backend, the older web service, the news feed, or an
@@ -193,6 +195,90 @@ export interface AddUserParams {
   fotocrop: string;
   ktp: string;
   face_compare: string;
+}
+
+// ---- Permit revision ----
+
+export interface RevisionCategoryParams {
+  jenis: string;
+  wilayah: string;
+}
+
+export interface RevisionFacilityParams {
+  id_kategori: string;
+  wilayah: string;
+}
+
+export interface PracticeDistrictParams {
+  wilayah: string;
+}
+
+export interface PracticeVillageParams {
+  wilayah: string;
+  no_kec: string;
+}
+
+export interface ApplicantRevisionParams {
+  id_permohonan: string;
+  nama: string;
+  gelar_depan: string;
+  gelar_belakang: string;
+  alamat: string;
+  dusun: string;
+  rt: string;
+  rw: string;
+  noprop: string;
+  nokab: string;
+  nokec: string;
+  nokel: string;
+  temp_lahir: string;
+  tgl_lahir: string;
+  kelamin: string;
+  pekerjaan: string;
+  warganegara: string;
+  negara: string;
+  email: string;
+  hp: string;
+  lat: string;
+  lng: string;
+  db_wilayah: string;
+  wilayah: string;
+}
+
+export interface DocumentRevisionParams {
+  wilayah: string;
+  db_wilayah: string;
+  id_permohonan: string;
+  pendidikan_terakhir: string;
+  lembaga_pendidikan: string;
+  no_ijasah: string;
+  tgl_ijasah: string;
+  sert_kompetensi: string;
+  tgl_sert_kompetensi: string;
+  str_no: string;
+  str_berlaku: string;
+  str_asal: string;
+  str_tanggal: string;
+  rekom_op: string;
+  tgl_rekom_op: string;
+  id_fasyankes: string;
+  alamat_praktik: string;
+  dusun: string;
+  rt: string;
+  rw: string;
+  no_kec: string;
+  no_kel: string;
+  kodepos: string;
+  lat: string;
+  lng: string;
+  imb_no: string;
+  lama_nomor: string;
+  lama_tanggal: string;
+  lama_berlaku: string;
+  lama_an: string;
+  catatan: string;
+  rekom_dinkes_no: string;
+  rekom_dinkes_tgl: string;
 }
 
 // ---- Portal ----
@@ -488,6 +574,109 @@ export const commands = {
     ],
     headers: { ...ACCEPT_JSON, ...PLAIN_JSON },
   }),
+  revisionData: command<PermitRequestOfRegionParams>()({
+    path: '/api/nakes-revisi',
+    encoding: 'query',
+    fields: ['id', 'db_wilayah', 'key'],
+  }),
+  countries: command<MobileParamsParams>()({ path: '/api/negara', encoding: 'query', fields: ['key'] }),
+  revisionFacilityCategories: command<RevisionCategoryParams>()({
+    path: '/api/fasyankes-kategori',
+    encoding: 'query',
+    fields: ['jenis', 'wilayah', 'key'],
+  }),
+  revisionFacilities: command<RevisionFacilityParams>()({
+    path: '/api/fasyankes',
+    encoding: 'query',
+    fields: ['id_kategori', 'wilayah', 'key'],
+  }),
+  practiceDistricts: command<PracticeDistrictParams>()({
+    path: '/api/kecamatan-permohonan',
+    encoding: 'query',
+    fields: ['wilayah', 'key'],
+  }),
+  practiceVillages: command<PracticeVillageParams>()({
+    path: '/api/desa-permohonan',
+    encoding: 'query',
+    fields: ['wilayah', 'no_kec', 'key'],
+  }),
+  strIssuers: command<MobileParamsParams>()({
+    path: '/api/fasyankes-str',
+    encoding: 'query',
+    fields: ['key'],
+  }),
+  /** Multipart: the fetch layer sets "multipart/form-data" with its boundary. */
+  applicantRevision: command<ApplicantRevisionParams>()({
+    path: '/api/nakes-user-revisi',
+    encoding: 'multipart',
+    fields: [
+      'key',
+      'id_permohonan',
+      'nama',
+      'gelar_depan',
+      'gelar_belakang',
+      'alamat',
+      'dusun',
+      'rt',
+      'rw',
+      'noprop',
+      'nokab',
+      'nokec',
+      'nokel',
+      'temp_lahir',
+      'tgl_lahir',
+      'kelamin',
+      'pekerjaan',
+      'warganegara',
+      'negara',
+      'email',
+      'hp',
+      'lat',
+      'lng',
+      'db_wilayah',
+      'wilayah',
+    ],
+  }),
+  documentRevision: command<DocumentRevisionParams>()({
+    path: '/api/nakes-revisi',
+    encoding: 'multipart',
+    fields: [
+      'key',
+      'wilayah',
+      'db_wilayah',
+      'id_permohonan',
+      'pendidikan_terakhir',
+      'lembaga_pendidikan',
+      'no_ijasah',
+      'tgl_ijasah',
+      'sert_kompetensi',
+      'tgl_sert_kompetensi',
+      'str_no',
+      'str_berlaku',
+      'str_asal',
+      'str_tanggal',
+      'rekom_op',
+      'tgl_rekom_op',
+      'id_fasyankes',
+      'alamat_praktik',
+      'dusun',
+      'rt',
+      'rw',
+      'no_kec',
+      'no_kel',
+      'kodepos',
+      'lat',
+      'lng',
+      'imb_no',
+      'lama_nomor',
+      'lama_tanggal',
+      'lama_berlaku',
+      'lama_an',
+      'catatan',
+      'rekom_dinkes_no',
+      'rekom_dinkes_tgl',
+    ],
+  }),
   permitRequests: command<PermitRequestsParams>()({
     path: '/api/permohonan-izin',
     encoding: 'query',
@@ -704,5 +893,18 @@ export function sendCommand<P, S extends Service>(
       return postForm(address, body as FormFields, { headers });
     case 'json':
       return postJson(address, body, { headers });
+    case 'multipart':
+      return postMultipart(address, { fields: body as FormFields }, { headers });
   }
+}
+
+/** Sends a multipart command: its fields in order, then the file parts in the order given. */
+export function sendUpload<P>(
+  command: BackendCommand<P, 'backend'>,
+  params: NoInfer<P>,
+  files: FilePart[],
+): Promise<HttpResult> {
+  if (command.encoding !== 'multipart') throw new Error(`${command.path} is not sent as multipart`);
+  const fields = commandBody(command, params) as FormFields;
+  return postMultipart(commandAddress(command), { fields, files }, { headers: command.headers });
 }

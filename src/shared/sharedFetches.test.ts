@@ -92,7 +92,9 @@ describe('fetchPublicSettings', () => {
       }),
     );
     await expect(fetchPublicSettings()).resolves.toEqual({ IKD_SHOW: true });
-    server.use(http.get(`${settings.backendUrl}/api/mobile-params`, () => HttpResponse.json({ success: true })));
+    server.use(
+      http.get(`${settings.backendUrl}/api/mobile-params`, () => HttpResponse.json({ success: true })),
+    );
     await expect(fetchPublicSettings()).resolves.toBeUndefined();
   });
 });
@@ -130,7 +132,14 @@ describe('error report', () => {
       new Date(2026, 5, 1, 0, 5),
     );
     const report = JSON.parse(body) as Record<string, unknown>;
-    expect(Object.keys(report)).toEqual(['url', 'key', 'dateTime', 'requestBody', 'responseStatusCode', 'responseBody']);
+    expect(Object.keys(report)).toEqual([
+      'url',
+      'key',
+      'dateTime',
+      'requestBody',
+      'responseStatusCode',
+      'responseBody',
+    ]);
     expect(report).toMatchObject({
       key: settings.apiKey,
       dateTime: '2026-06-01 – 24:05',

@@ -5,6 +5,7 @@ import {
   FACILITIES,
   FACILITY_CATEGORIES,
   PERMIT_REGIONS,
+  RECORD_STAMPS,
   requirementCheck,
   seedPermitCategories,
 } from '../seedPermits';
@@ -43,7 +44,18 @@ export function permitRoutes({ config, state }: RouteContext): Hono<StandinEnv> 
     const facilities = FACILITIES.filter(
       (facility) => facility.wilayah === region && String(facility.id_kategori) === category,
     );
-    return c.json(listAnswer(facilities.map(({ id, nama, lat, lng }) => ({ id, nama, lat, lng }))));
+    return c.json(
+      listAnswer(
+        facilities.map(({ id, nama, lat, lng, id_kategori }) => ({
+          id,
+          id_kategori,
+          nama,
+          lat,
+          lng,
+          ...RECORD_STAMPS,
+        })),
+      ),
+    );
   });
 
   routes.post('/api/check-syarat', keyed, (c) => {

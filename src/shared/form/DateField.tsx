@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useFormContext } from 'react-hook-form';
 import { IonIcon, IonInput } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
@@ -25,6 +26,11 @@ export interface DateFieldProps {
   validator?: Validator;
   /** Shown instead of a date, and the picker stays shut (a document valid for life). */
   fixedText?: string;
+  /**
+   * A form field of its own that holds what the field shows: it is shown as it stands
+   * and a picked date writes `display(date)` into it.
+   */
+  displayName?: string;
   variant?: 'plain' | 'profile';
   /** Runs after a date is chosen and stored. */
   onChoose?: (date: string) => void;
@@ -71,6 +77,19 @@ function DatePickerModal({
   );
 }
 
+/** The value and setter of the display field, when the date has one. */
+function useDisplayField(displayName: string | undefined) {
+  const { getValues, setValue, watch } = useFormContext();
+  const value = displayName ? String(watch(displayName) ?? '') : '';
+  if (!displayName) return undefined;
+  return {
+    value,
+    setValue: (text: string) => {
+      if (getValues(displayName) !== text) setValue(displayName, text);
+    },
+  };
+}
+
 /** A date that cannot be typed: tapping the field opens a calendar between two limits. */
 export function DateField({
   name,
@@ -81,12 +100,14 @@ export function DateField({
   display = (date) => date,
   validator,
   fixedText,
+  displayName,
   variant = 'profile',
   onChoose,
 }: DateFieldProps) {
   const field = useFormField<string>(name, validator);
+  const shownField = useDisplayField(displayName);
   const [open, setOpen] = useState(false);
-  const shown = fixedText ?? (field.value ? display(field.value) : '');
+  const shown = fixedText ?? (shownField ? shownField.value : field.value ? display(field.value) : '');
   return (
     <div className={`app-field app-field-${variant}`}>
       <IonInput
@@ -112,6 +133,7 @@ export function DateField({
         onPick={(date) => {
           setOpen(false);
           field.setValue(date);
+          shownField?.setValue(display(date));
           onChoose?.(date);
         }}
       />

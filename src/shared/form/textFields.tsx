@@ -30,6 +30,8 @@ interface FieldProps {
   readOnly?: boolean;
   type?: 'text' | 'password';
   end?: ReactNode;
+  maxLength?: number;
+  capitalizeWords?: boolean;
   autocomplete?: FieldAutocomplete;
   /** Applied to every new value before the form keeps it. */
   normalize?: (value: string) => string;
@@ -47,6 +49,8 @@ function TextInputField({
   type,
   end,
   autocomplete,
+  maxLength,
+  capitalizeWords,
   normalize,
 }: FieldProps) {
   const field = useFormField<string>(name, validator);
@@ -64,6 +68,8 @@ function TextInputField({
         type={type ?? 'text'}
         inputmode={INPUT_MODES[keyboard]}
         autocomplete={autocomplete ?? 'off'}
+        autocapitalize={capitalizeWords ? 'words' : undefined}
+        maxlength={maxLength}
         errorText={field.error}
         onIonInput={(event) => {
           const typed = String(event.detail.value ?? '');
@@ -165,6 +171,7 @@ export function buildProfileField(
   validator?: Validator,
   keyboard: KeyboardKind = 'text',
   readOnly = false,
+  limits: { maxLength?: number; capitalizeWords?: boolean } = {},
 ) {
   return (
     <TextInputField
@@ -174,6 +181,7 @@ export function buildProfileField(
       keyboard={keyboard}
       variant="profile"
       readOnly={readOnly}
+      {...limits}
     />
   );
 }

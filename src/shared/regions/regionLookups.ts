@@ -119,3 +119,5 @@ export function lookupRegionLevel(
       return lookupVillages(codes, use);
   }
 }
+
+export const REVISION_FORM_REGIONS: RegionPickerUse = { overlay: false, textSize: 13 };
