@@ -270,10 +270,11 @@ describe('IdentityFormScreen', () => {
       FAULT_KINDS.map((kind) => [step, kind] as const),
     ),
   )('a failed %s request (%s) tells why, leaves no overlay and keeps every value', async (step, kind) => {
-    clientConfig.timeoutMs = 100;
     const replaced = vi.spyOn(navigation, 'replaceScreen').mockImplementation(() => undefined);
     await renderForm();
+    // A short time-out only for the faulted request: the lookups before it answer as usual.
     if (step === 'regions') {
+      clientConfig.timeoutMs = 100;
       worker.use(http.all(ADDRESS.regions, faultResolver(kind)));
       await userEvent.fill(textbox('NIK'), FILLED.nik);
       await userEvent.click(textbox('Propinsi'));
@@ -284,6 +285,7 @@ describe('IdentityFormScreen', () => {
       return;
     }
     await fillForm();
+    clientConfig.timeoutMs = 100;
     worker.use(http.all(ADDRESS[step], faultResolver(kind)));
     await lanjut();
     await expect.element(page.getByText(expectedMessage(step, kind))).toBeVisible();

@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { worker } from '../testing/mswBrowser';
 import { ACCOUNT_FAULTS, accountFaultResolver, accountFaultToast } from '../testing/accountFaults';
 import {
+  pushedScreenShown,
   accountBackend,
   answerDialog,
   button,
@@ -35,6 +36,7 @@ async function openRecovery() {
   await renderLoggedOut();
   await userEvent.click(button('Pemulihan Kata Sandi'));
   await expect.element(page.getByText('Masukkan email yang terdaftar di akun-mu')).toBeVisible();
+  await pushedScreenShown();
 }
 
 async function toPasswordStage() {

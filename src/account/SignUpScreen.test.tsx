@@ -4,6 +4,7 @@ import { delay, http, HttpResponse } from 'msw';
 import { worker } from '../testing/mswBrowser';
 import { ACCOUNT_FAULTS, accountFaultResolver, accountFaultToast } from '../testing/accountFaults';
 import {
+  pushedScreenShown,
   accountBackend,
   answerDialog,
   button,
@@ -41,6 +42,7 @@ async function openSignUp() {
   await renderLoggedOut();
   await userEvent.click(button('Daftar Akun'));
   await expect.element(page.getByText('Lengkapi data berikut')).toBeVisible();
+  await pushedScreenShown();
 }
 
 /** Sends the data stage and moves on to the code stage. */

@@ -7,6 +7,7 @@ import { clientConfig, REQUEST_TIMEOUT_MS } from '../shared/backendClient';
 import { settings } from '../shared/settings';
 import { RootApp } from '../app/RootApp';
 import { ThemeController } from '../app/ThemeController';
+import { navigationPending } from '../shared/navigation';
 
 /** Helpers of the account screens' tests: the whole app on a fresh install, its fields and dialogs. */
 
@@ -49,6 +50,12 @@ export async function renderLoggedOut(): Promise<void> {
   window.history.replaceState(null, '', '/');
   document.querySelectorAll('ion-alert, ion-toast, ion-loading').forEach((element) => element.remove());
   await render(<RootApp themeController={new ThemeController(() => Promise.resolve('light'))} />);
+}
+
+/** Waits until a screen pushed over the first login screen has entered and covers it. */
+export async function pushedScreenShown(): Promise<void> {
+  await expect.poll(navigationPending).toBe(false);
+  await expect.poll(() => document.querySelector('.first-screen')?.hasAttribute('inert') ?? true).toBe(true);
 }
 
 export async function fill(values: Record<string, string>): Promise<void> {

@@ -262,7 +262,10 @@ describe('PermitRevisionScreen', () => {
       'SURAT PERNYATAAN KESANGGUPAN PENGELOLAAN DAN PEMANTAUAN LINGKUNGAN HIDUP (SPPL)',
       'IZIN MENDIRIKAN BANGUNAN (IMB) / PERSETUJUAN BANGUNAN GEDUNG (PBG)',
     ]);
-    await expect.poll(() => document.querySelectorAll('.revision-statement-pages canvas').length).toBe(1);
+    // pdf.js starts its worker and draws the page: slower than a render on a busy machine.
+    await expect
+      .poll(() => document.querySelectorAll('.revision-statement-pages canvas').length, { timeout: 10_000 })
+      .toBe(1);
     await userEvent.click(page.getByRole('button', { name: 'DOWNLOAD' }));
     await expect.poll(() => opened.mock.calls).toEqual([[at('/dokumen/permohonan/nakes/temp/uid-7.pdf')]]);
     const imb = page.getByRole('region', {
