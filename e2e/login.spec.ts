@@ -31,6 +31,8 @@ test('the first login screen shows before the router and stays, as typed, under 
   await expect(page.getByRole('button', { name: 'Tutup' })).toBeVisible();
   await page.getByRole('button', { name: 'Tutup' }).click();
   await expect(email).toHaveValue('budi@sarwanta.test');
+  // The way back is over once the web page has gone; a navigation asked for before is dropped.
+  await expect(page.locator('.web-page')).toHaveCount(0);
 
   // Signing in from there replaces the login screen by one home shell.
   await email.fill(DEMO_ACCOUNTS.complete.email);

@@ -112,6 +112,34 @@ for (const theme of ['light', 'dark'] as const) {
       await shoot(page, `service-list-${theme}`);
     });
 
+    test('public web site page in the simple web page screen', async ({ page }) => {
+      // A catalogue row whose native page is outside the table opens the public web site.
+      await page.route('**/App2/old/sarwanta/**', async (route) => {
+        const response = await route.fetch();
+        const answer = (await response.json()) as { data: Record<string, string>[] };
+        answer.data[0] = { ...answer.data[0], nativ: 'Pertanyaan()', need_login: '1', verif: '1' };
+        await route.fulfill({ response, json: answer });
+      });
+      await openDashboard(page);
+      await page.getByRole('tab', { name: 'Riwayat' }).click();
+      await page.getByRole('button', { name: /Katalog Layanan Sarwanta/ }).click();
+      await page.locator('.service-list-card').first().click();
+      await expect(page.locator('.web-page iframe')).toBeVisible();
+      await page.waitForTimeout(400);
+      await shoot(page, `simple-web-page-${theme}`);
+    });
+
+    test('placeholder of a screen still to come', async ({ page }) => {
+      await openDashboard(page);
+      await page.getByRole('tab', { name: 'Riwayat' }).click();
+      await page.getByRole('button', { name: /Riwayat Perizinan Nakes/ }).click();
+      // A request returned for revision opens the revision form, still a placeholder.
+      await page.locator('.request-card', { hasText: 'NKS/2025/04102' }).click();
+      await expect(page.getByText('PermitRevisionScreen')).toBeVisible();
+      await expect(page.locator('.request-card').first()).toBeHidden();
+      await shoot(page, `placeholder-${theme}`);
+    });
+
     test('identity form and its region picker', async ({ page }) => {
       await signIn(page, DEMO_ACCOUNTS.incomplete);
       const dialog = page.getByRole('alertdialog', { name: 'Status akun Anda belum aktif' });

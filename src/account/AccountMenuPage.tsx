@@ -1,6 +1,6 @@
 import { IonPage } from '@ionic/react';
 import { AppBar } from '../shared/appBars';
-import { openServiceLauncher } from '../portal/openServiceLauncher';
+import { openServiceLauncherFor } from '../shared/serviceLauncher';
 import { AccountMenuScreen } from './AccountMenuScreen';
 
 /** The account menu as a page of its own, where a change of the identity pictures leads. */
@@ -8,7 +8,7 @@ export function AccountMenuPage() {
   return (
     <IonPage className="account-menu-page">
       <AppBar title="Profil" />
-      <AccountMenuScreen openLauncher={openServiceLauncher} />
+      <AccountMenuScreen openLauncher={openServiceLauncherFor} />
     </IonPage>
   );
 }

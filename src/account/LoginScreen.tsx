@@ -5,13 +5,12 @@ import { fetchPublicSettings } from '../shared/sharedFetches';
 import { APP_VERSION, settings as appSettings } from '../shared/settings';
 import { useAction, type RequestGuard } from '../shared/useRequest';
 import { installedVersion } from '../platform/installedVersion';
-import { launchExternal } from '../platform/externalLauncher';
+import { launchExternal } from '../shared/launchExternal';
 import { updateDecision } from '../shared/updateDecision';
 import { EMPTY_LOGIN_ADDRESSES, readLoginSettings, type LoginAddresses } from './loginRules';
 import { LoginFormFrame } from './LoginFormFrame';
 import './LoginScreen.css';
 
-const WebPageScreen = lazy(() => import('../portal/WebPageScreen'));
 const SignUpScreen = lazy(() => import('./SignUpScreen'));
 const PasswordRecoveryScreen = lazy(() => import('./PasswordRecoveryScreen'));
 // The form and its form code load beside the start-up code, not inside it; the frame
@@ -54,11 +53,12 @@ async function showLoginDialog(settings: Record<string, unknown>) {
   }
 }
 
-function openWebPage(title: string, address: string): void {
-  navigation.pushScreen('WebPageScreen', <WebPageScreen title={title} address={address} />);
+export interface LoginScreenProps {
+  /** Pushes the in-app web page of an address (FAQ, locations, privacy, terms). */
+  openWebPage: (title: string, address: string) => void;
 }
 
-export function LoginScreen() {
+export function LoginScreen({ openWebPage }: LoginScreenProps) {
   const [addresses, setAddresses] = useState<LoginAddresses>(EMPTY_LOGIN_ADDRESSES);
 
   const loadSettings = useAction(async (guard: RequestGuard) => {

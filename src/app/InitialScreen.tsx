@@ -1,5 +1,6 @@
 import { lazy, useEffect, useState } from 'react';
 import { LoginScreen } from '../account/LoginScreen';
+import { openWebPage } from '../portal/openWebPage';
 import { storedUid } from '../shared/sharedFetches';
 import { authService } from '../platform/authService';
 import { LazyScreen } from './ScreenErrorBoundary';
@@ -25,7 +26,7 @@ export function InitialScreen({ signedIn = false }: { signedIn?: boolean }) {
       mounted = false;
     };
   }, []);
-  if (!hasUid) return <LoginScreen />;
+  if (!hasUid) return <LoginScreen openWebPage={openWebPage} />;
   return (
     <LazyScreen>
       <HomeShell />

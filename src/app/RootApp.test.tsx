@@ -4,7 +4,7 @@ import { page, userEvent } from 'vitest/browser';
 import { http, HttpResponse } from 'msw';
 import { IonContent, IonPage } from '@ionic/react';
 import { worker } from '../testing/mswBrowser';
-import { navigation } from '../shared/navigation';
+import { navigation, navigationPending } from '../shared/navigation';
 import { settings } from '../shared/settings';
 import { RootApp } from './RootApp';
 import { ThemeController } from './ThemeController';
@@ -80,6 +80,8 @@ describe('RootApp before the router exists', () => {
     navigation.back();
     await expect.element(email()).toBeVisible();
     await expect.poll(() => outletPages().length).toBe(1);
+    // The back is done once its page has entered; a navigation asked for before is dropped.
+    await expect.poll(navigationPending).toBe(false);
     go();
     await expect.poll(() => document.querySelector('.first-screen')).toBeNull();
     await expect.element(page.getByText('probe')).toBeVisible();

@@ -10,10 +10,16 @@ import { InitialScreen } from './InitialScreen';
 import { PushedScreenHost } from './PushedScreenHost';
 import { LazyScreen } from './ScreenErrorBoundary';
 import { leavesFirstScreen, routerStartFor, type RouterStart } from './routerStart';
-import { applyTheme } from './themeCss';
+import { useAppliedTheme } from './themeCss';
 import type { ThemeController } from './ThemeController';
 import { LoginScreen } from '../account/LoginScreen';
+import { openWebPage } from '../portal/openWebPage';
+import { openServiceLauncher } from '../portal/openServiceLauncher';
+import { provideServiceLauncher } from '../shared/serviceLauncher';
 import './RootApp.css';
+
+// Screens outside the portal (the account menu pushed after a picture change) open services through it.
+provideServiceLauncher(openServiceLauncher);
 
 const HomeShell = lazy(() => import('./HomeShell'));
 const NotificationScreen = lazy(() => import('../portal/NotificationScreen'));
@@ -59,7 +65,7 @@ function AppRoutes({
       <RouterHost pendingPushRef={pendingPushRef} onRoute={onRoute} />
       <IonRouterOutlet>
         <Route path="/" element={home} />
-        <Route path="/LoginPage" element={<LoginScreen />} />
+        <Route path="/LoginPage" element={<LoginScreen openWebPage={openWebPage} />} />
         <Route
           path="/Home"
           element={
@@ -99,10 +105,7 @@ function AppRoutes({
  */
 export function RootApp({ themeController }: { themeController: ThemeController }) {
   // The theme lives in the document's classes and variables; applying it needs no render.
-  useEffect(() => {
-    applyTheme(themeController.current);
-    return themeController.subscribe(() => applyTheme(themeController.current));
-  }, [themeController]);
+  useAppliedTheme(themeController);
 
   const [start, setStart] = useState<RouterStart | undefined>(() =>
     window.location.pathname === '/' ? undefined : { loginBelow: false },
@@ -157,7 +160,7 @@ export function RootApp({ themeController }: { themeController: ThemeController 
     <IonApp className={loginShown && started ? 'first-screen-below' : undefined}>
       {loginShown && (
         <div className="first-screen" inert={loginCovered} aria-hidden={loginCovered || undefined}>
-          <LoginScreen />
+          <LoginScreen openWebPage={openWebPage} />
         </div>
       )}
       {started && <AppRoutes home={home} pendingPushRef={pendingPush} onRoute={onRoute} />}

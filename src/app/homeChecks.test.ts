@@ -18,7 +18,7 @@ vi.mock('../platform/preferences', () => ({
   preferences: { get: (key: string) => Promise.resolve(fake.stored.get(key)) },
 }));
 vi.mock('../platform/installedVersion', () => ({ installedVersion: () => Promise.resolve(fake.installed) }));
-vi.mock('../platform/externalLauncher', () => ({
+vi.mock('../shared/launchExternal', () => ({
   launchExternal: (address: string) => {
     fake.launched.push(address);
     return fake.launchFails ? Promise.reject(new Error(`Could not launch ${address}`)) : Promise.resolve();

@@ -8,7 +8,7 @@ import {
 } from '../shared/dialogs';
 import { fetchPublicSettings, fetchUser, readUserAnswer } from '../shared/sharedFetches';
 import { installedVersion } from '../platform/installedVersion';
-import { launchExternal } from '../platform/externalLauncher';
+import { launchExternal } from '../shared/launchExternal';
 import { updateDecision } from '../shared/updateDecision';
 import { settings as appSettings } from '../shared/settings';
 import { serviceRecord } from '../shared/serviceRecord';

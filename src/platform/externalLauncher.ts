@@ -32,12 +32,3 @@ export const externalLauncher = {
     return completed;
   },
 };
-
-/**
- * Opens an address outside the app when the platform can; otherwise fails with
- * "Could not launch " + address.
- */
-export async function launchExternal(address: string): Promise<void> {
-  if (!(await externalLauncher.canOpen(address))) throw new Error(`Could not launch ${address}`);
-  await externalLauncher.open(address);
-}

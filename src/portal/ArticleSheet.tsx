@@ -9,6 +9,7 @@ import { shareText } from '../platform/share';
 import { articleText } from './newsFeed';
 import { isWebAddress } from '../shared/webAddress';
 import './ArticleSheet.css';
+import { CLOSE_LABEL } from '../shared/fixedTexts';
 
 /** One article as the sheet shows it. */
 export interface SheetArticle {
@@ -77,7 +78,7 @@ export function ArticleSheet({
             <IonToolbar>
               <IonTitle className="article-sheet-title">{current.title}</IonTitle>
               <IonButtons slot="end">
-                <IonButton aria-label="Tutup" onClick={onClose}>
+                <IonButton aria-label={CLOSE_LABEL} onClick={onClose}>
                   <IonIcon slot="icon-only" icon={close} />
                 </IonButton>
               </IonButtons>

@@ -368,13 +368,14 @@ describe('DashboardTab', () => {
       answers(FULL);
       worker.use(
         http.post(TASPEN, () =>
-          HttpResponse.json({ success: true, 'data-url': 'javascript:alert(document.cookie)' }),
+          HttpResponse.json({ success: true, 'data-url': 'javascript:alert(document.cookie)?token=rahasia' }),
         ),
       );
       await renderHome();
       await userEvent.click(page.getByRole('button', { name: 'Taspen' }));
+      // The query may carry the service token: the toast leaves it out.
       await expect
-        .element(page.getByText('Could not launch javascript:alert(document.cookie)'))
+        .element(page.getByText('Could not launch javascript:alert(document.cookie)', { exact: true }))
         .toBeVisible();
       expect(window.location.pathname).toBe('/Home');
       expect(document.querySelector('ion-alert')).toBeNull();

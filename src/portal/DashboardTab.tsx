@@ -15,6 +15,8 @@ import {
 } from '../shared/useRequest';
 import { settings as appSettings } from '../shared/settings';
 import { showToast } from '../shared/toast';
+import { CLOSE_LABEL, FAILED_TITLE } from '../shared/fixedTexts';
+import { couldNotLaunchText } from '../shared/launchExternal';
 import { LoadingView } from '../shared/views';
 import { ArticleSheet, type SheetArticle } from './ArticleSheet';
 import {
@@ -207,11 +209,11 @@ function showTaspenOutcome(outcome: TaspenOutcome, guard: RequestGuard): void {
       }
       break;
     case 'refused':
-      if (guard.stillShown()) void showToast(`Could not launch ${outcome.address}`).catch(() => undefined);
+      if (guard.stillShown()) void showToast(couldNotLaunchText(outcome.address)).catch(() => undefined);
       break;
     case 'dialog':
       if (guard.stillShown())
-        void showMessageDialog('Gagal', 'Tutup', outcome.message).catch(() => undefined);
+        void showMessageDialog(FAILED_TITLE, CLOSE_LABEL, outcome.message).catch(() => undefined);
       break;
   }
 }

@@ -3,6 +3,7 @@ import { arrowBack } from 'ionicons/icons';
 import { appTextStyle } from '../shared/appTextStyle';
 import { dp } from '../shared/dp';
 import { navigation } from '../shared/navigation';
+import { BACK_LABEL } from '../shared/fixedTexts';
 
 const TITLE = appTextStyle({ family: 'Poppins', color: '#FFFFFF', size: 18, weight: 700, lineHeight: 1.3 });
 
@@ -16,7 +17,12 @@ export function MapHeader({ title, back = false }: { title: string; back?: boole
       <img className="map-header-map" src="/assets/images/map-indonesia.png" alt="" />
       <div className="map-header-bar">
         {back && (
-          <button type="button" className="map-header-back" aria-label="Kembali" onClick={() => navigation.back()}>
+          <button
+            type="button"
+            className="map-header-back"
+            aria-label={BACK_LABEL}
+            onClick={() => navigation.back()}
+          >
             <IonIcon icon={arrowBack} aria-hidden="true" />
           </button>
         )}

@@ -17,10 +17,29 @@ import {
 } from './notifications';
 import { openServiceLauncher } from './openServiceLauncher';
 import './portalLists.css';
+import { CLOSE_LABEL } from '../shared/fixedTexts';
 
-const TITLE = appTextStyle({ family: 'OpenSans-Bold', color: 'inherit', size: 14, weight: 700, lineHeight: 1.35 });
-const BODY = appTextStyle({ family: 'OpenSans-SemiBold', color: 'inherit', size: 14, weight: 600, lineHeight: 1.4 });
-const TIME = appTextStyle({ family: 'OpenSans-Regular', color: 'inherit', size: 10, weight: 400, lineHeight: 1.4 });
+const TITLE = appTextStyle({
+  family: 'OpenSans-Bold',
+  color: 'inherit',
+  size: 14,
+  weight: 700,
+  lineHeight: 1.35,
+});
+const BODY = appTextStyle({
+  family: 'OpenSans-SemiBold',
+  color: 'inherit',
+  size: 14,
+  weight: 600,
+  lineHeight: 1.4,
+});
+const TIME = appTextStyle({
+  family: 'OpenSans-Regular',
+  color: 'inherit',
+  size: 10,
+  weight: 400,
+  lineHeight: 1.4,
+});
 
 function open(notification: AppNotification): void {
   const tap = pagedNotificationTap(notification);
@@ -91,11 +110,15 @@ export function PagedNotificationScreen() {
     // Shown inside the launcher, which was pushed: its back arrow always leads back.
     <IonPage className="paged-notification-page can-go-back">
       <AppBar title="Notifikasi">
-        <IonButton aria-label="Tutup" onClick={() => navigation.back()}>
+        <IonButton aria-label={CLOSE_LABEL} onClick={() => navigation.back()}>
           <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
         </IonButton>
       </AppBar>
-      <IonContent className="paged-notification-content" scrollEvents onIonScroll={(event) => void onScroll(event)}>
+      <IonContent
+        className="paged-notification-content"
+        scrollEvents
+        onIonScroll={(event) => void onScroll(event)}
+      >
         <div className="paged-notification-panel">
           {notifications === undefined && <NoDataView />}
           {notifications?.length === 0 && <NoNotifications />}

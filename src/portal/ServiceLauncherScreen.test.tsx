@@ -126,7 +126,7 @@ describe('ServiceLauncherScreen', () => {
   it('never loads a backend address that is not a web page', async () => {
     answerUser({ token: 'tok', user: COMPLETE_USER });
     await renderLauncher({ ...SERVICE, layananUrl: 'javascript:alert(1)' });
-    await expect.poll(toastTexts).toEqual(['Could not launch javascript:alert(1)?token=tok']);
+    await expect.poll(toastTexts).toEqual(['Could not launch javascript:alert(1)']);
     expect(document.querySelector('iframe')).toBeNull();
     expect(document.querySelector('.launcher-placeholder-page')).not.toBeNull();
   });
@@ -152,7 +152,7 @@ describe('ServiceLauncherScreen', () => {
   it('keeps a way back, without a spinner, when the address is refused', async () => {
     answerUser({ token: 'tok', user: COMPLETE_USER });
     await renderLauncher({ ...SERVICE, layananUrl: 'javascript:alert(1)' });
-    await expect.poll(toastTexts).toEqual(['Could not launch javascript:alert(1)?token=tok']);
+    await expect.poll(toastTexts).toEqual(['Could not launch javascript:alert(1)']);
     await expect.element(page.getByRole('button', { name: 'Kembali' })).toBeVisible();
     expect(page.getByRole('progressbar').query()).toBeNull();
   });

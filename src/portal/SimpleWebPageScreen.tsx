@@ -9,6 +9,7 @@ import { floatingButtonsScript } from './webview/pageScripts';
 import { WebPageBody } from './webview/WebPageBody';
 import { useSystemBack } from './webview/useSystemBack';
 import type { WebViewHandle } from './webview/webViewTypes';
+import { BACK_LABEL } from '../shared/fixedTexts';
 
 /**
  * The public web site, whatever address it is given, with a floating back button and no
@@ -34,7 +35,7 @@ export function SimpleWebPageScreen({ title }: WebPageScreenProps) {
             slot="fixed"
             type="button"
             className="web-page-back-fab"
-            aria-label="Kembali"
+            aria-label={BACK_LABEL}
             onClick={() => void webView.current?.goBack()}
           >
             <IonIcon icon={arrowBack} aria-hidden="true" />

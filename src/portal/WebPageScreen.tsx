@@ -6,6 +6,7 @@ import { checkInternet } from './checkInternet';
 import { WebPageBody } from './webview/WebPageBody';
 import { useSystemBack } from './webview/useSystemBack';
 import type { WebViewHandle } from './webview/webViewTypes';
+import { CLOSE_LABEL } from '../shared/fixedTexts';
 
 export interface WebPageScreenProps {
   title: string;
@@ -40,7 +41,12 @@ export function WebPageScreen({ title, address }: WebPageScreenProps) {
         <div className="web-page-bar">
           <div className="web-page-bar-row" style={{ height: '8vw' }}>
             <img className="web-page-bar-map" src="/assets/images/map-indonesia.png" alt="" />
-            <button type="button" className="web-page-bar-button web-page-bar-end" aria-label="Tutup" onClick={leave}>
+            <button
+              type="button"
+              className="web-page-bar-button web-page-bar-end"
+              aria-label={CLOSE_LABEL}
+              onClick={leave}
+            >
               <IonIcon icon={close} aria-hidden="true" />
             </button>
           </div>

@@ -26,7 +26,10 @@ const COMPLETE_EMPTY_TOKEN = state('1', '');
 const COMPLETE_NULL_TOKEN = state('1', 'null');
 const COMPLETE_UNAUTHORIZED = state('1', '', 'Unauthorized');
 const NULL_ADDRESS: ServiceLauncherScreenState = { ...COMPLETE, serviceAddress: 'null' };
-const SCRIPT_ADDRESS: ServiceLauncherScreenState = { ...COMPLETE, serviceAddress: 'javascript:alert(1)?token=tok' };
+const SCRIPT_ADDRESS: ServiceLauncherScreenState = {
+  ...COMPLETE,
+  serviceAddress: 'javascript:alert(1)?token=tok',
+};
 
 const web = (token: string, toast?: string): LauncherContent =>
   toast === undefined
@@ -34,10 +37,21 @@ const web = (token: string, toast?: string): LauncherContent =>
     : { kind: 'webPage', title: 'Layanan', address: `${SERVICE}?token=${token}`, toast };
 
 const verified = { needLogin: '1', verif: '1', name: 'Layanan', layananUrl: SERVICE };
-const native = (nativ: string, verif?: string): ServiceLauncherInputs => ({ needLogin: '1', verif, nativ, name: 'Layanan' });
+const native = (nativ: string, verif?: string): ServiceLauncherInputs => ({
+  needLogin: '1',
+  verif,
+  nativ,
+  name: 'Layanan',
+});
 
-type Case = [label: string, inputs: ServiceLauncherInputs, state: ServiceLauncherScreenState, expected: LauncherContent];
+type Case = [
+  label: string,
+  inputs: ServiceLauncherInputs,
+  state: ServiceLauncherScreenState,
+  expected: LauncherContent,
+];
 
+// prettier-ignore
 const CASES: Case[] = [
   // A native page asked for, identity not required: the identity form at once, with a toast of the current message.
   ['native, verif "0", before the record: identity form, empty toast', native('Profile()', '0'), WAITING, { kind: 'identityForm', toast: '' }],
@@ -77,7 +91,7 @@ const CASES: Case[] = [
     'an address that is not a web page is refused',
     verified,
     SCRIPT_ADDRESS,
-    { kind: 'refusedAddress', address: 'javascript:alert(1)?token=tok', toast: 'Could not launch javascript:alert(1)?token=tok' },
+    { kind: 'refusedAddress', address: 'javascript:alert(1)?token=tok', toast: 'Could not launch javascript:alert(1)' },
   ],
 ];
 
@@ -124,16 +138,66 @@ describe('launcherStateFromUser', () => {
 
   it.each([
     ['complete record', complete, { token: 'tok' }, { status: '1', message: '', token: 'tok' }],
-    ['NIK ""', { ...complete, nomerNik: '' }, { token: 'tok' }, { status: '3', message: NOT_REGISTERED_MESSAGE, token: 'tok' }],
-    ['NIK absent', { imageKTPUrl: 'ktp.jpg', pasFotoUrl: 'foto.jpg' }, { token: 'tok' }, { status: '3', message: NOT_REGISTERED_MESSAGE, token: 'tok' }],
-    ['NIK null', { ...complete, nomerNik: null }, { token: 'tok' }, { status: '3', message: NOT_REGISTERED_MESSAGE, token: 'tok' }],
-    ['NIK and photos missing: the NIK wins', { nomerNik: '' }, { token: 'tok' }, { status: '3', message: NOT_REGISTERED_MESSAGE, token: 'tok' }],
-    ['KTP photo ""', { ...complete, imageKTPUrl: '' }, { token: 'tok' }, { status: '4', message: NOT_REGISTERED_MESSAGE, token: 'tok' }],
-    ['KTP photo absent', { nomerNik: '3201', pasFotoUrl: 'foto.jpg' }, { token: 'tok' }, { status: '4', message: NOT_REGISTERED_MESSAGE, token: 'tok' }],
-    ['passport photo ""', { ...complete, pasFotoUrl: '' }, { token: 'tok' }, { status: '4', message: NOT_REGISTERED_MESSAGE, token: 'tok' }],
-    ['passport photo absent', { nomerNik: '3201', imageKTPUrl: 'ktp.jpg' }, { token: 'tok' }, { status: '4', message: NOT_REGISTERED_MESSAGE, token: 'tok' }],
-    ['no token entry: "Unauthorized" replaces the message', complete, {}, { status: '1', message: 'Unauthorized', token: '' }],
-    ['no token entry, no NIK: "Unauthorized" replaces it too', { nomerNik: '' }, {}, { status: '3', message: 'Unauthorized', token: '' }],
+    [
+      'NIK ""',
+      { ...complete, nomerNik: '' },
+      { token: 'tok' },
+      { status: '3', message: NOT_REGISTERED_MESSAGE, token: 'tok' },
+    ],
+    [
+      'NIK absent',
+      { imageKTPUrl: 'ktp.jpg', pasFotoUrl: 'foto.jpg' },
+      { token: 'tok' },
+      { status: '3', message: NOT_REGISTERED_MESSAGE, token: 'tok' },
+    ],
+    [
+      'NIK null',
+      { ...complete, nomerNik: null },
+      { token: 'tok' },
+      { status: '3', message: NOT_REGISTERED_MESSAGE, token: 'tok' },
+    ],
+    [
+      'NIK and photos missing: the NIK wins',
+      { nomerNik: '' },
+      { token: 'tok' },
+      { status: '3', message: NOT_REGISTERED_MESSAGE, token: 'tok' },
+    ],
+    [
+      'KTP photo ""',
+      { ...complete, imageKTPUrl: '' },
+      { token: 'tok' },
+      { status: '4', message: NOT_REGISTERED_MESSAGE, token: 'tok' },
+    ],
+    [
+      'KTP photo absent',
+      { nomerNik: '3201', pasFotoUrl: 'foto.jpg' },
+      { token: 'tok' },
+      { status: '4', message: NOT_REGISTERED_MESSAGE, token: 'tok' },
+    ],
+    [
+      'passport photo ""',
+      { ...complete, pasFotoUrl: '' },
+      { token: 'tok' },
+      { status: '4', message: NOT_REGISTERED_MESSAGE, token: 'tok' },
+    ],
+    [
+      'passport photo absent',
+      { nomerNik: '3201', imageKTPUrl: 'ktp.jpg' },
+      { token: 'tok' },
+      { status: '4', message: NOT_REGISTERED_MESSAGE, token: 'tok' },
+    ],
+    [
+      'no token entry: "Unauthorized" replaces the message',
+      complete,
+      {},
+      { status: '1', message: 'Unauthorized', token: '' },
+    ],
+    [
+      'no token entry, no NIK: "Unauthorized" replaces it too',
+      { nomerNik: '' },
+      {},
+      { status: '3', message: 'Unauthorized', token: '' },
+    ],
     ['token ""', complete, { token: '' }, { status: '1', message: '', token: '' }],
     ['token null is the text "null"', complete, { token: null }, { status: '1', message: '', token: 'null' }],
   ])('%s', (_label, user, data, expected) => {
@@ -158,14 +222,44 @@ describe('launcherStateFromUser', () => {
 
 describe('serviceAddressFor', () => {
   it.each([
-    ['plain address, plain token: exactly as before', 'https://layanan.test/izin', 'abc123', 'https://layanan.test/izin?token=abc123'],
+    [
+      'plain address, plain token: exactly as before',
+      'https://layanan.test/izin',
+      'abc123',
+      'https://layanan.test/izin?token=abc123',
+    ],
     ['empty token', 'https://layanan.test/izin', '', 'https://layanan.test/izin?token='],
-    ['address with a query: "&"', 'https://layanan.test/izin?jenis=2', 'abc', 'https://layanan.test/izin?jenis=2&token=abc'],
+    [
+      'address with a query: "&"',
+      'https://layanan.test/izin?jenis=2',
+      'abc',
+      'https://layanan.test/izin?jenis=2&token=abc',
+    ],
     ['address ending in "?"', 'https://layanan.test/izin?', 'abc', 'https://layanan.test/izin?token=abc'],
-    ['address ending in "&"', 'https://layanan.test/izin?a=1&', 'abc', 'https://layanan.test/izin?a=1&token=abc'],
-    ['token with URL characters is encoded', 'https://layanan.test/izin', 'a+b/c=&d?e#f g', 'https://layanan.test/izin?token=a%2Bb%2Fc%3D%26d%3Fe%23f%20g'],
-    ['a fragment stays last', 'https://layanan.test/izin#form', 'abc', 'https://layanan.test/izin?token=abc#form'],
-    ['query and fragment', 'https://layanan.test/izin?x=1#form', 'abc', 'https://layanan.test/izin?x=1&token=abc#form'],
+    [
+      'address ending in "&"',
+      'https://layanan.test/izin?a=1&',
+      'abc',
+      'https://layanan.test/izin?a=1&token=abc',
+    ],
+    [
+      'token with URL characters is encoded',
+      'https://layanan.test/izin',
+      'a+b/c=&d?e#f g',
+      'https://layanan.test/izin?token=a%2Bb%2Fc%3D%26d%3Fe%23f%20g',
+    ],
+    [
+      'a fragment stays last',
+      'https://layanan.test/izin#form',
+      'abc',
+      'https://layanan.test/izin?token=abc#form',
+    ],
+    [
+      'query and fragment',
+      'https://layanan.test/izin?x=1#form',
+      'abc',
+      'https://layanan.test/izin?x=1&token=abc#form',
+    ],
   ])('%s', (_label, address, token, expected) => {
     expect(serviceAddressFor(address, token)).toBe(expected);
   });

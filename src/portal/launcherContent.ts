@@ -1,6 +1,6 @@
 import { textOf } from '../shared/answerEnvelope';
 import { isWebAddress } from '../shared/webAddress';
-import { COULD_NOT_LAUNCH } from '../shared/fixedTexts';
+import { couldNotLaunchText } from '../shared/launchExternal';
 import type { ServiceLauncherInputs } from '../shared/serviceRecord';
 
 export type { ServiceLauncherInputs } from '../shared/serviceRecord';
@@ -103,8 +103,7 @@ function webPage(
   toast?: string,
 ): LauncherContent {
   const address = state.serviceAddress;
-  if (!loadsInApp(address))
-    return { kind: 'refusedAddress', address, toast: `${COULD_NOT_LAUNCH}${address}` };
+  if (!loadsInApp(address)) return { kind: 'refusedAddress', address, toast: couldNotLaunchText(address) };
   const content: LauncherContent = { kind: 'webPage', title: inputs.name ?? '', address };
   return toast === undefined ? content : { ...content, toast };
 }

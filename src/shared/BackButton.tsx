@@ -1,6 +1,7 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { arrowBackSharp } from 'ionicons/icons';
 import { navigation } from './navigation';
+import { BACK_LABEL } from './fixedTexts';
 
 /**
  * The toolbar's back arrow: one screen back, or, with nothing below, to `defaultHref`
@@ -12,7 +13,7 @@ export function BackButton({ defaultHref }: { defaultHref?: string }) {
     else if (defaultHref !== undefined) navigation.replaceAllNamed(defaultHref);
   };
   return (
-    <IonButton className="back-button" aria-label="Kembali" onClick={goBack}>
+    <IonButton className="back-button" aria-label={BACK_LABEL} onClick={goBack}>
       <IonIcon slot="icon-only" icon={arrowBackSharp} aria-hidden="true" />
     </IonButton>
   );

@@ -1,5 +1,5 @@
 import { useMemo, type MouseEvent } from 'react';
-import { launchExternal } from '../platform/externalLauncher';
+import { launchExternal } from './launchExternal';
 import { outsideAddressOf, sanitizeBackendHtml } from './sanitizeBackendHtml';
 
 /**

@@ -11,3 +11,9 @@ export const COULD_NOT_LAUNCH = 'Could not launch ';
 
 /** The label of the buttons and controls that close a dialog or a page. */
 export const CLOSE_LABEL = 'Tutup';
+
+/** The label of the controls that go one screen back. */
+export const BACK_LABEL = 'Kembali';
+
+/** The title of the dialog that shows why a request failed. */
+export const FAILED_TITLE = 'Gagal';

@@ -8,6 +8,7 @@ import { settings } from './settings';
 import { navigation, navigationPending } from './navigation';
 import { RootApp } from '../app/RootApp';
 import { ThemeController } from '../app/ThemeController';
+import { BackHeader } from './BackHeader';
 
 // The page under the pushed screens: a plain page that asks for nothing.
 vi.mock('../portal/NotificationScreen', async () => {
@@ -46,9 +47,10 @@ async function renderApp(path: string) {
   if (path !== '/') await entered;
 }
 
-function Marker({ text }: { text: string }) {
+function Marker({ text, header = false }: { text: string; header?: boolean }) {
   return (
     <IonPage>
+      {header && <BackHeader title={text} />}
       <IonContent>
         <p data-testid="marker">{text}</p>
       </IonContent>
@@ -158,6 +160,25 @@ describe('navigation', () => {
     // Once it has entered, the next one goes.
     navigation.pushScreen('OtherScreen', <Marker text="other" />);
     await expect.poll(shownMarkers).toEqual(['other']);
+  });
+
+  it('goes one screen back for two quick taps on a back header', async () => {
+    await renderApp('/NotificationPage');
+    await expect.element(page.getByText('NotificationScreen')).toBeVisible();
+    navigation.pushScreen('MarkerScreen', <Marker text="first" header />);
+    await expect.poll(shownMarkers).toEqual(['first']);
+    navigation.pushScreen('OtherScreen', <Marker text="other" header />);
+    await expect.poll(shownMarkers).toEqual(['other']);
+    const back = [...document.querySelectorAll<HTMLElement>('ion-button.back-button')].find(
+      (button) => !button.closest('[aria-hidden="true"]') && button.checkVisibility(),
+    )!;
+    back.click();
+    back.click();
+    await expect.poll(shownMarkers).toEqual(['first']);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(shownMarkers()).toEqual(['first']);
+    expect(window.location.pathname).toBe('/MarkerScreen');
+    expect(document.querySelector('ion-back-button')).toBeNull();
   });
 
   it('puts a result in place of a form and the page that opened it; back then leaves the result', async () => {

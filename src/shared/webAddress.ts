@@ -8,3 +8,9 @@ export function isWebAddress(address: unknown): address is string {
     return false;
   }
 }
+
+/** The address up to its query or fragment, which may carry a token. */
+export function addressWithoutQuery(address: string): string {
+  const cut = address.search(/[?#]/);
+  return cut < 0 ? address : address.slice(0, cut);
+}

@@ -1,4 +1,4 @@
-import { launchExternal } from '../../platform/externalLauncher';
+import { launchExternal } from '../../shared/launchExternal';
 import { settings } from '../../shared/settings';
 import type { CreditStatusView } from './applicationForm';
 

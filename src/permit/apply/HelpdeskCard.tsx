@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { mailOutline } from 'ionicons/icons';
-import { launchExternal } from '../../platform/externalLauncher';
+import { launchExternal } from '../../shared/launchExternal';
 import { chooseFromSheet } from '../../shared/bottomSheet';
 import { settings } from '../../shared/settings';
 import { helpdeskChatAddress, helpdeskMailAddress } from './helpdesk';

@@ -1,4 +1,4 @@
-import { launchExternal } from '../../platform/externalLauncher';
+import { launchExternal } from '../../shared/launchExternal';
 import { loadingOverlay } from '../../shared/loadingOverlay';
 import { isWebAddress } from '../../shared/webAddress';
 import { CANNOT_OPEN_FILE_TEXT } from './followupTexts';

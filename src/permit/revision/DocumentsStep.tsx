@@ -3,7 +3,7 @@ import { useWatch } from 'react-hook-form';
 import { IonButton, IonIcon } from '@ionic/react';
 import { downloadOutline, sendOutline } from 'ionicons/icons';
 import { pickImages, type PickedPicture } from '../../platform/camera';
-import { launchExternal } from '../../platform/externalLauncher';
+import { launchExternal } from '../../shared/launchExternal';
 import { loadingOverlay } from '../../shared/loadingOverlay';
 import { navigation } from '../../shared/navigation';
 import { settings } from '../../shared/settings';

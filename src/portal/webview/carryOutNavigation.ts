@@ -1,16 +1,11 @@
-import { externalLauncher, launchExternal } from '../../platform/externalLauncher';
-import { COULD_NOT_LAUNCH } from '../../shared/fixedTexts';
+import { externalLauncher } from '../../platform/externalLauncher';
+import { couldNotLaunchText, launchExternal } from '../../shared/launchExternal';
 import { showToast } from '../../shared/toast';
-import {
-  addressWithoutQuery,
-  intentLaunchAddress,
-  schemeOf,
-  type NavigationDecision,
-} from './webNavigationPolicy';
+import { intentLaunchAddress, schemeOf, type NavigationDecision } from './webNavigationPolicy';
 
 /** "Could not launch " + the address without the query it may carry a token in. */
 export function showCouldNotLaunch(address: string): Promise<void> {
-  return showToast(`${COULD_NOT_LAUNCH}${addressWithoutQuery(address)}`).catch(() => undefined);
+  return showToast(couldNotLaunchText(address)).catch(() => undefined);
 }
 
 /**

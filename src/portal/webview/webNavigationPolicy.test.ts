@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import {
-  addressWithoutQuery,
   fullPageInterceptPattern,
   intentLaunchAddress,
   loadsNewDocument,
@@ -102,17 +101,6 @@ describe('intentLaunchAddress', () => {
     ['https://layanan.test/intent', undefined],
   ])('%s → %s', (address, expected) => {
     expect(intentLaunchAddress(address)).toBe(expected);
-  });
-});
-
-describe('addressWithoutQuery', () => {
-  it.each([
-    ['https://layanan.test/izin?token=rahasia', 'https://layanan.test/izin'],
-    ['https://layanan.test/izin#token=rahasia', 'https://layanan.test/izin'],
-    ['tel:0800', 'tel:0800'],
-    ['javascript:alert(1)', 'javascript:alert(1)'],
-  ])('%s → %s', (address, expected) => {
-    expect(addressWithoutQuery(address)).toBe(expected);
   });
 });
 

@@ -87,12 +87,6 @@ export function fullPageInterceptPattern(): string {
   return `^https?://[^/?#]*/[^?#]*(?:${extensions})|intent`;
 }
 
-/** The address as a toast may show it: without its query or fragment (they may carry a token). */
-export function addressWithoutQuery(address: string): string {
-  const cut = address.search(/[?#]/);
-  return cut < 0 ? address : address.slice(0, cut);
-}
-
 /** The app's own package and schemes: an `intent:` address may not lead back into the app. */
 export const APP_PACKAGE = 'id.go.sarwanta.app';
 const APP_SCHEMES = new Set([APP_PACKAGE, 'capacitor', 'sarwanta']);

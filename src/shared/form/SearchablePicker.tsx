@@ -4,8 +4,9 @@ import { LoadingView, NoDataView } from '../views';
 import { filterEntries } from './filterEntries';
 import { Modal } from '../Modal';
 import './SearchablePicker.css';
+import { CLOSE_LABEL, FETCH_ERROR_TEXT } from '../fixedTexts';
 
-export const PICKER_FAILED_TEXT = 'Gagal mendapatkan data, silahkan ulangi kembali.';
+export const PICKER_FAILED_TEXT = FETCH_ERROR_TEXT;
 
 export interface PickerSource<T> {
   /** Fetches the entries; runs each time the list opens. */
@@ -32,7 +33,7 @@ function PickerList<T>({ title, load, entryText, textSize = 14, onChoose, onClos
       <div className="app-picker-header">
         <h2 className="app-picker-title">{title}</h2>
         <button type="button" className="app-picker-close" onClick={onClose}>
-          Tutup
+          {CLOSE_LABEL}
         </button>
       </div>
       <input
