@@ -4,7 +4,21 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', 'android', 'ios', 'public', 'node_modules', 'coverage', 'test-results', 'playwright-report', 'bench/baseline/dist', 'bench/router-baseline/dist'] },
+  {
+    ignores: [
+      'dist',
+      'dist-e2e',
+      'android',
+      'ios',
+      'public',
+      'node_modules',
+      'coverage',
+      'test-results',
+      'playwright-report',
+      'bench/baseline/dist',
+      'bench/router-baseline/dist',
+    ],
+  },
   {
     files: ['**/*.{ts,tsx}'],
     extends: [js.configs.recommended, ...tseslint.configs.recommendedTypeChecked],

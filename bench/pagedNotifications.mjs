@@ -32,7 +32,14 @@ async function control(standinUrl, apiKey, path, body) {
  * Measures the paged list with `LIST_ROWS` notifications in a CPU-throttled context.
  * Returns the times in ms and the long tasks of each phase.
  */
-export async function measurePagedNotifications({ browser, appOrigin, standinUrl, apiKey, viewport, throttle }) {
+export async function measurePagedNotifications({
+  browser,
+  appOrigin,
+  standinUrl,
+  apiKey,
+  viewport,
+  throttle,
+}) {
   await control(standinUrl, apiKey, '/standin/old-notifications', { count: LIST_ROWS });
   const context = await browser.newContext({ viewport, serviceWorkers: 'block' });
   try {

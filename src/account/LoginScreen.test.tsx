@@ -133,7 +133,9 @@ describe('LoginScreen', () => {
     await expect.element(page.getByRole('tab', { name: 'Riwayat' })).toBeVisible();
     // The dashboard has loaded its settings and news, so nothing is left in flight.
     await expect.element(page.getByText('Izin Nakes')).toBeVisible();
-    await expect.poll(() => document.querySelector('.dashboard-tab ion-spinner:not(ion-refresher *)')).toBeNull();
+    await expect
+      .poll(() => document.querySelector('.dashboard-tab ion-spinner:not(ion-refresher *)'))
+      .toBeNull();
     expect(window.location.pathname).toBe('/');
   });
 

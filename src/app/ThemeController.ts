@@ -12,8 +12,20 @@ export interface Theme {
   surface: string;
 }
 
-const LIGHT: Theme = { name: 'light', base: '#FFFFFF', second: '#FFFFFF8A', onBase: '#000000', surface: '#E5E5E5' };
-const DARK: Theme = { name: 'dark', base: '#000000', second: '#0000001F', onBase: '#FFFFFF', surface: '#212121' };
+const LIGHT: Theme = {
+  name: 'light',
+  base: '#FFFFFF',
+  second: '#FFFFFF8A',
+  onBase: '#000000',
+  surface: '#E5E5E5',
+};
+const DARK: Theme = {
+  name: 'dark',
+  base: '#000000',
+  second: '#0000001F',
+  onBase: '#FFFFFF',
+  surface: '#212121',
+};
 
 /** "light" or nothing selects the light theme; any other text the dark one. */
 export function themeForMode(mode: string | undefined): Theme {
@@ -48,7 +60,6 @@ export class ThemeController {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   };
-
 
   private notify(): void {
     for (const listener of this.listeners) listener();

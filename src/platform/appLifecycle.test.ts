@@ -5,7 +5,10 @@ const fake = vi.hoisted(() => {
   const state: { platform: 'android' | 'ios' | 'web' } = { platform: 'android' };
   return Object.assign(state, { minimizeApp: vi.fn(() => Promise.resolve()) });
 });
-vi.mock('./runtime', () => ({ platformName: () => fake.platform, isNativePlatform: () => fake.platform !== 'web' }));
+vi.mock('./runtime', () => ({
+  platformName: () => fake.platform,
+  isNativePlatform: () => fake.platform !== 'web',
+}));
 vi.mock('@capacitor/app', () => ({ App: { minimizeApp: fake.minimizeApp } }));
 
 const { onBackButton, sendToBackground, SCREEN_BACK_PRIORITY } = await import('./appLifecycle');

@@ -5,7 +5,10 @@ const device = vi.hoisted(() => {
   const state: { platform: 'android' | 'ios' | 'web' } = { platform: 'android' };
   return Object.assign(state, { getInfo: vi.fn(), getId: vi.fn() });
 });
-vi.mock('./runtime', () => ({ platformName: () => device.platform, isNativePlatform: () => device.platform !== 'web' }));
+vi.mock('./runtime', () => ({
+  platformName: () => device.platform,
+  isNativePlatform: () => device.platform !== 'web',
+}));
 vi.mock('@capacitor/device', () => ({ Device: { getInfo: device.getInfo, getId: device.getId } }));
 
 const ANDROID_KEYS = [
@@ -54,7 +57,10 @@ const IOS_KEYS = [
 ];
 
 const ANDROID_TEXTS = ANDROID_KEYS.filter(
-  (key) => !['version.sdkInt', 'sdk', 'version.previewSdkInt', 'isPhysicalDevice'].includes(key) && !key.startsWith('supported') && key !== 'systemFeatures',
+  (key) =>
+    !['version.sdkInt', 'sdk', 'version.previewSdkInt', 'isPhysicalDevice'].includes(key) &&
+    !key.startsWith('supported') &&
+    key !== 'systemFeatures',
 );
 
 beforeEach(() => {
@@ -119,7 +125,12 @@ describe('deviceInformation on iOS', () => {
   });
 
   it('has the 12 keys in order', async () => {
-    device.getInfo.mockResolvedValue({ name: 'iPhone', model: 'iPhone14,2', osVersion: '17.4', isVirtual: false });
+    device.getInfo.mockResolvedValue({
+      name: 'iPhone',
+      model: 'iPhone14,2',
+      osVersion: '17.4',
+      isVirtual: false,
+    });
     const record = await deviceInformation();
     expect(Object.keys(record)).toEqual(IOS_KEYS);
     expect(record).toEqual({
@@ -144,16 +155,20 @@ describe('deviceInformation on iOS', () => {
     const record = await deviceInformation();
     expect(Object.keys(record)).toEqual(IOS_KEYS);
     expect(record.isPhysicalDevice).toBe(false);
-    for (const key of IOS_KEYS.filter((name) => name !== 'isPhysicalDevice')) expect(record[key], key).toBe('');
+    for (const key of IOS_KEYS.filter((name) => name !== 'isPhysicalDevice'))
+      expect(record[key], key).toBe('');
   });
 });
 
 describe('deviceInformation failures and the web', () => {
-  it.each(['android', 'ios'] as const)('gives the error record when the plugin rejects on %s', async (platform) => {
-    device.platform = platform;
-    device.getInfo.mockRejectedValue(new Error('not implemented'));
-    expect(await deviceInformation()).toEqual({ 'Error:': 'Failed to get platform version.' });
-  });
+  it.each(['android', 'ios'] as const)(
+    'gives the error record when the plugin rejects on %s',
+    async (platform) => {
+      device.platform = platform;
+      device.getInfo.mockRejectedValue(new Error('not implemented'));
+      expect(await deviceInformation()).toEqual({ 'Error:': 'Failed to get platform version.' });
+    },
+  );
 
   it('gives the error record when only the id lookup rejects', async () => {
     device.platform = 'android';

@@ -6,7 +6,9 @@ const status = vi.hoisted(() => ({ connected: true, fails: false }));
 vi.mock('@capacitor/network', () => ({
   Network: {
     getStatus: () =>
-      status.fails ? Promise.reject(new Error('not available')) : Promise.resolve({ connected: status.connected, connectionType: 'wifi' }),
+      status.fails
+        ? Promise.reject(new Error('not available'))
+        : Promise.resolve({ connected: status.connected, connectionType: 'wifi' }),
   },
 }));
 

@@ -48,7 +48,8 @@ export async function lookUpHost(
     await fetch(address, { method: 'GET', mode: 'no-cors', cache: 'no-store', signal: controller.signal });
     return true;
   } catch (error) {
-    if (error instanceof TypeError || (error instanceof DOMException && error.name === 'AbortError')) return false;
+    if (error instanceof TypeError || (error instanceof DOMException && error.name === 'AbortError'))
+      return false;
     throw error;
   } finally {
     clearTimeout(timer);

@@ -1,13 +1,19 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-const fake = vi.hoisted(() => ({ native: false, share: vi.fn((_options: { text: string }) => Promise.resolve({})) }));
+const fake = vi.hoisted(() => ({
+  native: false,
+  share: vi.fn((_options: { text: string }) => Promise.resolve({})),
+}));
 vi.mock('./runtime', () => ({ isNativePlatform: () => fake.native }));
 vi.mock('@capacitor/share', () => ({ Share: { share: fake.share } }));
 
 const { shareText } = await import('./share');
 
-function browser(share: ((data: ShareData) => Promise<void>) | undefined, writeText = vi.fn(() => Promise.resolve())) {
+function browser(
+  share: ((data: ShareData) => Promise<void>) | undefined,
+  writeText = vi.fn(() => Promise.resolve()),
+) {
   Object.defineProperty(navigator, 'share', { value: share, configurable: true });
   Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true });
   return writeText;
@@ -47,7 +53,10 @@ describe('shareText', () => {
   });
 
   it('says so when even the clipboard fails', async () => {
-    browser(undefined, vi.fn(() => Promise.reject(new Error('denied'))));
+    browser(
+      undefined,
+      vi.fn(() => Promise.reject(new Error('denied'))),
+    );
     expect(await shareText('x')).toBe('failed');
   });
 });

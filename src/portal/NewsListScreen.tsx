@@ -19,7 +19,13 @@ import './portalLists.css';
 
 const TITLE = appTextStyle({ family: 'Poppins', color: 'inherit', size: 14, weight: 500, lineHeight: 1.4 });
 const DATE = appTextStyle({ family: 'Poppins', color: 'inherit', size: 12, weight: 400, lineHeight: 1.4 });
-const END_TEXT = appTextStyle({ family: 'Poppins', color: '#000000', size: 14, weight: 500, lineHeight: 1.4 });
+const END_TEXT = appTextStyle({
+  family: 'Poppins',
+  color: '#000000',
+  size: 14,
+  weight: 500,
+  lineHeight: 1.4,
+});
 
 /** Grey cards that shimmer while the first page loads. */
 function NewsShimmer() {

@@ -14,7 +14,11 @@ export const NO_HISTORY = 'Anda belum mengajukan permohonan';
 
 function HistoryCard({ row }: { row: ServiceHistoryRow }) {
   return (
-    <button type="button" className="history-card" onClick={() => openServiceLauncher(historyLauncherInputs(row))}>
+    <button
+      type="button"
+      className="history-card"
+      onClick={() => openServiceLauncher(historyLauncherInputs(row))}
+    >
       <span className="history-card-name" style={{ ...NAME, width: dp(225) }}>
         {row.name}
       </span>

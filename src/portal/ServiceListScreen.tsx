@@ -5,15 +5,30 @@ import { appTextStyle } from '../shared/appTextStyle';
 import { failed, loaded, useRequest } from '../shared/useRequest';
 import { LoadingView } from '../shared/views';
 import { openServiceLauncher } from './openServiceLauncher';
-import { fetchServiceList, serviceListLauncherInputs, serviceListUser, type ServiceListRow } from './serviceList';
+import {
+  fetchServiceList,
+  serviceListLauncherInputs,
+  serviceListUser,
+  type ServiceListRow,
+} from './serviceList';
 import './portalLists.css';
 
 const NAME = appTextStyle({ family: 'Poppins', color: 'inherit', size: 15, weight: 700, lineHeight: 1.35 });
-const DESCRIPTION = appTextStyle({ family: 'Poppins', color: 'inherit', size: 13, weight: 700, lineHeight: 1.4 });
+const DESCRIPTION = appTextStyle({
+  family: 'Poppins',
+  color: 'inherit',
+  size: 13,
+  weight: 700,
+  lineHeight: 1.4,
+});
 
 function ServiceCard({ row }: { row: ServiceListRow }) {
   return (
-    <button type="button" className="service-list-card" onClick={() => openServiceLauncher(serviceListLauncherInputs(row))}>
+    <button
+      type="button"
+      className="service-list-card"
+      onClick={() => openServiceLauncher(serviceListLauncherInputs(row))}
+    >
       <span style={NAME}>{row.name}</span>
       <span className="service-list-description" style={DESCRIPTION}>
         {row.description}

@@ -23,7 +23,9 @@ describe('checkInternet', () => {
 
   it('passes any other error on', async () => {
     const goOffline = vi.fn();
-    await expect(checkInternet({ lookUp: () => Promise.reject(new Error('bad setup')), goOffline })).rejects.toThrow('bad setup');
+    await expect(
+      checkInternet({ lookUp: () => Promise.reject(new Error('bad setup')), goOffline }),
+    ).rejects.toThrow('bad setup');
     expect(goOffline).not.toHaveBeenCalled();
   });
 });

@@ -40,13 +40,49 @@ describe('loadHomeParams', () => {
 
   // Each row: the settings, then what the dashboard shows from them.
   it.each([
-    ['IKD_SHOW absent', { ...FULL, IKD_SHOW: undefined }, ['Izin Nakes', 'Taspen', 'Pengaduan'], true, 'launcher'],
+    [
+      'IKD_SHOW absent',
+      { ...FULL, IKD_SHOW: undefined },
+      ['Izin Nakes', 'Taspen', 'Pengaduan'],
+      true,
+      'launcher',
+    ],
     ['IKD_SHOW false', { ...FULL, IKD_SHOW: false }, ['Izin Nakes', 'Taspen', 'Pengaduan'], true, 'launcher'],
-    ['perizinanNakesActive absent', { ...FULL, perizinanNakesActive: undefined }, ['Kependudukan', 'Izin Nakes', 'Taspen', 'Pengaduan'], true, 'featureUnavailable'],
-    ['perizinanNakesActive false', { ...FULL, perizinanNakesActive: false }, ['Kependudukan', 'Izin Nakes', 'Taspen', 'Pengaduan'], true, 'featureUnavailable'],
-    ['berita_novari absent', { ...FULL, berita_novari: undefined }, ['Kependudukan', 'Izin Nakes', 'Taspen', 'Pengaduan'], false, 'launcher'],
-    ['berita_novari false', { ...FULL, berita_novari: false }, ['Kependudukan', 'Izin Nakes', 'Taspen', 'Pengaduan'], false, 'launcher'],
-    ['berita_novari null', { ...FULL, berita_novari: null }, ['Kependudukan', 'Izin Nakes', 'Taspen', 'Pengaduan'], false, 'launcher'],
+    [
+      'perizinanNakesActive absent',
+      { ...FULL, perizinanNakesActive: undefined },
+      ['Kependudukan', 'Izin Nakes', 'Taspen', 'Pengaduan'],
+      true,
+      'featureUnavailable',
+    ],
+    [
+      'perizinanNakesActive false',
+      { ...FULL, perizinanNakesActive: false },
+      ['Kependudukan', 'Izin Nakes', 'Taspen', 'Pengaduan'],
+      true,
+      'featureUnavailable',
+    ],
+    [
+      'berita_novari absent',
+      { ...FULL, berita_novari: undefined },
+      ['Kependudukan', 'Izin Nakes', 'Taspen', 'Pengaduan'],
+      false,
+      'launcher',
+    ],
+    [
+      'berita_novari false',
+      { ...FULL, berita_novari: false },
+      ['Kependudukan', 'Izin Nakes', 'Taspen', 'Pengaduan'],
+      false,
+      'launcher',
+    ],
+    [
+      'berita_novari null',
+      { ...FULL, berita_novari: null },
+      ['Kependudukan', 'Izin Nakes', 'Taspen', 'Pengaduan'],
+      false,
+      'launcher',
+    ],
   ])('%s', (_name, settings, tiles, newsShown, permitTap) => {
     const state = applied(settings);
     expect(captions(state)).toEqual(tiles);
@@ -60,13 +96,27 @@ describe('loadHomeParams', () => {
     [
       'a text for IKD_SHOW',
       { ...FULL, IKD_SHOW: 'true' },
-      { settingsLoading: false, taspenTileShown: true, populationTileShown: false, complaintTileShown: false, dukcapilAddress: '', newsEnabled: true },
+      {
+        settingsLoading: false,
+        taspenTileShown: true,
+        populationTileShown: false,
+        complaintTileShown: false,
+        dukcapilAddress: '',
+        newsEnabled: true,
+      },
       ['Izin Nakes', 'Taspen'],
     ],
     [
       'an absent dukcapil',
       { ...FULL, dukcapil: undefined },
-      { populationTileShown: true, complaintTileShown: true, dukcapilAddress: '', bannerAddress: '', newsEnabled: true, permitServiceActive: true },
+      {
+        populationTileShown: true,
+        complaintTileShown: true,
+        dukcapilAddress: '',
+        bannerAddress: '',
+        newsEnabled: true,
+        permitServiceActive: true,
+      },
       ['Kependudukan', 'Izin Nakes', 'Taspen', 'Pengaduan'],
     ],
     [
@@ -78,13 +128,22 @@ describe('loadHomeParams', () => {
     [
       'a number for bannerdepan',
       { ...FULL, bannerdepan: 1, berita_novari: false },
-      { dukcapilAddress: 'https://dukcapil.test/layanan', bannerAddress: '', newsEnabled: true, permitServiceActive: true },
+      {
+        dukcapilAddress: 'https://dukcapil.test/layanan',
+        bannerAddress: '',
+        newsEnabled: true,
+        permitServiceActive: true,
+      },
       ['Kependudukan', 'Izin Nakes', 'Taspen', 'Pengaduan'],
     ],
     [
       'a text for berita_novari',
       { ...FULL, berita_novari: 'false', perizinanNakesActive: false },
-      { bannerAddress: 'https://backend.test/assets/banner.png', newsEnabled: true, permitServiceActive: true },
+      {
+        bannerAddress: 'https://backend.test/assets/banner.png',
+        newsEnabled: true,
+        permitServiceActive: true,
+      },
       ['Kependudukan', 'Izin Nakes', 'Taspen', 'Pengaduan'],
     ],
     [
@@ -108,11 +167,19 @@ describe('loadHomeParams', () => {
 
 describe('dashboardTiles', () => {
   it('gives each tile the launcher record it opens', () => {
-    const actions = Object.fromEntries(dashboardTiles(applied(FULL), COMPLAINTS).map((tile) => [tile.caption, tile.action]));
+    const actions = Object.fromEntries(
+      dashboardTiles(applied(FULL), COMPLAINTS).map((tile) => [tile.caption, tile.action]),
+    );
     const empty = { catId: '', nativ: '', suketId: '' };
     expect(actions.Kependudukan).toEqual({
       kind: 'launcher',
-      record: { ...empty, needLogin: '1', verif: '1', name: 'Kependudukan', layananUrl: 'https://dukcapil.test/layanan' },
+      record: {
+        ...empty,
+        needLogin: '1',
+        verif: '1',
+        name: 'Kependudukan',
+        layananUrl: 'https://dukcapil.test/layanan',
+      },
     });
     expect(actions['Izin Nakes']).toEqual({
       kind: 'launcher',

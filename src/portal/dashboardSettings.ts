@@ -85,9 +85,7 @@ export function loadHomeParams(state: DashboardSettings, settings: PublicSetting
 
 /** What a tile does when tapped. */
 export type TileAction =
-  | { kind: 'launcher'; record: ServiceRecord }
-  | { kind: 'featureUnavailable' }
-  | { kind: 'taspen' };
+  { kind: 'launcher'; record: ServiceRecord } | { kind: 'featureUnavailable' } | { kind: 'taspen' };
 
 export interface DashboardTile {
   caption: string;
@@ -108,7 +106,12 @@ export function dashboardTiles(state: DashboardSettings, complaintPortalUrl: str
       picture: '/assets/icon/new/kependudukan.png',
       action: {
         kind: 'launcher',
-        record: serviceRecord({ needLogin: '1', verif: '1', name: 'Kependudukan', layananUrl: state.dukcapilAddress }),
+        record: serviceRecord({
+          needLogin: '1',
+          verif: '1',
+          name: 'Kependudukan',
+          layananUrl: state.dukcapilAddress,
+        }),
       },
     });
   }
@@ -116,7 +119,10 @@ export function dashboardTiles(state: DashboardSettings, complaintPortalUrl: str
     caption: 'Izin Nakes',
     picture: '/assets/icon/nakes.png',
     action: isSet(state.permitServiceActive)
-      ? { kind: 'launcher', record: serviceRecord({ needLogin: '1', verif: '1', nativ: 'Nakes()', name: 'Izin Nakes' }) }
+      ? {
+          kind: 'launcher',
+          record: serviceRecord({ needLogin: '1', verif: '1', nativ: 'Nakes()', name: 'Izin Nakes' }),
+        }
       : { kind: 'featureUnavailable' },
   });
   if (state.taspenTileShown) {
@@ -128,7 +134,12 @@ export function dashboardTiles(state: DashboardSettings, complaintPortalUrl: str
       picture: '/assets/icon/veloran.png',
       action: {
         kind: 'launcher',
-        record: serviceRecord({ needLogin: '1', verif: '0', name: 'VELORAN', layananUrl: complaintPortalUrl }),
+        record: serviceRecord({
+          needLogin: '1',
+          verif: '0',
+          name: 'VELORAN',
+          layananUrl: complaintPortalUrl,
+        }),
       },
     });
   }

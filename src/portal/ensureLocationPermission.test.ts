@@ -1,6 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ensureLocationPermission } from './ensureLocationPermission';
-import { locationStatusCode, type LocationPermission, type LocationPermissionStatus } from '../platform/geolocation';
+import {
+  locationStatusCode,
+  type LocationPermission,
+  type LocationPermissionStatus,
+} from '../platform/geolocation';
 
 vi.mock('@capacitor/geolocation', () => ({ Geolocation: {} }));
 

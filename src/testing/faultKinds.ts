@@ -6,7 +6,14 @@ import { delay, http, HttpResponse } from 'msw';
  */
 export type FaultKind = 'http-500-json' | 'html-page' | 'invalid-json' | 'empty-body' | 'timeout' | 'dropped';
 
-export const FAULT_KINDS: FaultKind[] = ['http-500-json', 'html-page', 'invalid-json', 'empty-body', 'timeout', 'dropped'];
+export const FAULT_KINDS: FaultKind[] = [
+  'http-500-json',
+  'html-page',
+  'invalid-json',
+  'empty-body',
+  'timeout',
+  'dropped',
+];
 
 export function faultResolver(kind: FaultKind) {
   return async () => {

@@ -9,9 +9,10 @@ describe('bundled fonts', () => {
   ])('%s loads from the bundle in weights %j', async (family, weights) => {
     for (const weight of weights) {
       const faces = await document.fonts.load(`${weight} 16px "${family}"`, 'Aa');
-      expect(faces.map((face) => [face.family.replace(/"/g, ''), face.weight, face.status]), `${family} ${weight}`).toEqual([
-        [family, String(weight), 'loaded'],
-      ]);
+      expect(
+        faces.map((face) => [face.family.replace(/"/g, ''), face.weight, face.status]),
+        `${family} ${weight}`,
+      ).toEqual([[family, String(weight), 'loaded']]);
     }
   });
 
