@@ -129,17 +129,6 @@ for (const theme of ['light', 'dark'] as const) {
       await shoot(page, `simple-web-page-${theme}`);
     });
 
-    test('placeholder of a screen still to come', async ({ page }) => {
-      await openDashboard(page);
-      await page.getByRole('tab', { name: 'Riwayat' }).click();
-      await page.getByRole('button', { name: /Riwayat Perizinan Nakes/ }).click();
-      // A request returned for revision opens the revision form, still a placeholder.
-      await page.locator('.request-card', { hasText: 'NKS/2025/04102' }).click();
-      await expect(page.getByText('PermitRevisionScreen')).toBeVisible();
-      await expect(page.locator('.request-card').first()).toBeHidden();
-      await shoot(page, `placeholder-${theme}`);
-    });
-
     test('identity form and its region picker', async ({ page }) => {
       await signIn(page, DEMO_ACCOUNTS.incomplete);
       const dialog = page.getByRole('alertdialog', { name: 'Status akun Anda belum aktif' });

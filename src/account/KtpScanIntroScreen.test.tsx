@@ -9,7 +9,7 @@ import { KtpScanIntroScreen } from './KtpScanIntroScreen';
 
 // The page under the pushed screens: a plain page that asks for nothing.
 vi.mock('../portal/NotificationScreen', async () => {
-  const { PlaceholderScreen } = await import('../shared/PlaceholderScreen');
+  const { PlaceholderScreen } = await import('../testing/PlaceholderScreen');
   return { default: () => <PlaceholderScreen name="NotificationScreen" /> };
 });
 

@@ -19,7 +19,7 @@ import { NATIVE_LINK_FORWARDING_SCRIPT, NATIVE_PULL_TO_REFRESH_SCRIPT } from './
 
 // The page under the pushed screens: a plain page that asks for nothing.
 vi.mock('./NotificationScreen', async () => {
-  const { PlaceholderScreen } = await import('../shared/PlaceholderScreen');
+  const { PlaceholderScreen } = await import('../testing/PlaceholderScreen');
   return { default: () => <PlaceholderScreen name="NotificationScreen" /> };
 });
 

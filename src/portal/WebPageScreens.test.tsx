@@ -17,7 +17,7 @@ import { WEB_PAGE_BACK_PRIORITY } from './webview/useSystemBack';
 
 // The page under the web page screens: a plain page that asks for nothing.
 vi.mock('./NotificationScreen', async () => {
-  const { PlaceholderScreen } = await import('../shared/PlaceholderScreen');
+  const { PlaceholderScreen } = await import('../testing/PlaceholderScreen');
   return { default: () => <PlaceholderScreen name="NotificationScreen" /> };
 });
 

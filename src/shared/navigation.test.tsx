@@ -12,7 +12,7 @@ import { BackHeader } from './BackHeader';
 
 // The page under the pushed screens: a plain page that asks for nothing.
 vi.mock('../portal/NotificationScreen', async () => {
-  const { PlaceholderScreen } = await import('./PlaceholderScreen');
+  const { PlaceholderScreen } = await import('../testing/PlaceholderScreen');
   return { default: () => <PlaceholderScreen name="NotificationScreen" /> };
 });
 

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { BackHeader } from './BackHeader';
+import { BackHeader } from '../shared/BackHeader';
 
-/** An empty page titled with a screen's name, for a screen the app does not have yet. */
+/** An empty page titled with a name: a plain page for a test to stand in for a real screen. */
 export function PlaceholderScreen({ name }: { name: string }) {
   return (
     <IonPage>
