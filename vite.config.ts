@@ -105,6 +105,9 @@ export default defineConfig(({ mode }) => ({
           name: 'browser',
           include: ['src/**/*.test.tsx'],
           setupFiles: ['src/testing/browserSetup.ts'],
+          // The screen tests' files share one origin, and so its storage: a file that signs a
+          // user in would reach the start decision of another running beside it.
+          fileParallelism: false,
           browser: {
             enabled: true,
             headless: true,

@@ -23,6 +23,12 @@ const native = vi.hoisted(() => {
   return { sent, answers, failures, call, listening: [] as string[] };
 });
 
+// A fresh install: no stored uid. Test files share the origin's storage, so another file's
+// signed-in user must not reach this one.
+vi.mock('../shared/sharedFetches', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../shared/sharedFetches')>()),
+  storedUid: () => Promise.resolve(undefined),
+}));
 vi.mock('../platform/runtime', () => ({ isNativePlatform: () => true, platformName: () => 'android' }));
 vi.mock('@capacitor-firebase/messaging', () => ({
   FirebaseMessaging: { checkPermissions: native.call('messaging permission') },
