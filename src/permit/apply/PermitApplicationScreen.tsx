@@ -38,10 +38,6 @@ import { HelpdeskCard } from './HelpdeskCard';
 import {
   APPLICANT_LOAD_FAILED_TEXT,
   documentBase64,
-  entriesOrFetchError,
-  fetchFacilities,
-  fetchFacilityCategories,
-  fetchPermitRegions,
   loadApplicationData,
   submitApplication,
   SUBMIT_SUCCESS_TEXT,
@@ -54,6 +50,7 @@ import {
   type PermitRegion,
 } from './permitRecords';
 import { PermitHeader } from './PermitHeader';
+import { PermitPlacePickers } from './PermitPlacePickers';
 import { PermitSubmitButton } from './PermitSubmitButton';
 import './PermitCategoryScreen.css';
 import './permitForm.css';
@@ -300,40 +297,15 @@ function RequestCard({
       />
       {state.requestStatus === '0' && (
         <>
-          <PickerField<PermitRegion>
-            name="region"
-            label="Wilayah Perizinan *"
-            load={async () =>
-              loaded(
-                await entriesOrFetchError(fetchPermitRegions(applicantRegencyCode(applicant), categoryNo)),
-              )
-            }
-            entryText={(region) => pickerLabel(region.wilayah)}
-            validator={requestFieldChecks.region}
-            onChoose={(region) => dispatch({ type: 'pickRegion', region })}
+          <PermitPlacePickers
+            regencyCode={applicantRegencyCode(applicant)}
+            permitKind={categoryNo}
+            regionCode={regionCodeText}
+            categoryId={state.category?.id ?? ''}
+            facilityShown={facilityPickersShown(state)}
+            checks={requestFieldChecks}
+            dispatch={dispatch}
           />
-          {facilityPickersShown(state) && (
-            <>
-              <PickerField<FacilityCategory>
-                name="category"
-                label="Kategori Fasyankes *"
-                load={async () => loaded(await entriesOrFetchError(fetchFacilityCategories(regionCodeText)))}
-                entryText={(category) => pickerLabel(category.kategori)}
-                validator={requestFieldChecks.category}
-                onChoose={(category) => dispatch({ type: 'pickCategory', category })}
-              />
-              <PickerField<Facility>
-                name="facility"
-                label="Nama Fasyankes *"
-                load={async () =>
-                  loaded(await entriesOrFetchError(fetchFacilities(state.category?.id ?? '', regionCodeText)))
-                }
-                entryText={(facility) => pickerLabel(facility.nama)}
-                validator={requestFieldChecks.facility}
-                onChoose={(facility) => dispatch({ type: 'pickFacility', facility })}
-              />
-            </>
-          )}
         </>
       )}
       {state.requestStatus === '1' && (

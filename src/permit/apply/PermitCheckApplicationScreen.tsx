@@ -4,7 +4,6 @@ import { close } from 'ionicons/icons';
 import { showConfirmDialog, showMessageDialog } from '../../shared/dialogs';
 import { RadioGroupField } from '../../shared/form/choiceFields';
 import { FormScope, submitForm, useAppForm } from '../../shared/form/formLayer';
-import { PickerField } from '../../shared/form/PickerField';
 import { useMirroredValues } from '../../shared/form/useMirroredValues';
 import { loadingOverlay } from '../../shared/loadingOverlay';
 import { navigation } from '../../shared/navigation';
@@ -28,16 +27,13 @@ import {
 import {
   APPLICANT_LOAD_FAILED_TEXT,
   checkRequirements,
-  entriesOrFetchError,
-  fetchFacilities,
-  fetchFacilityCategories,
-  fetchPermitRegions,
   loadCheckApplicationData,
   submitCheckedApplication,
   SUBMIT_SUCCESS_TEXT,
 } from './permitApi';
-import { pickerLabel, type Facility, type FacilityCategory, type PermitRegion } from './permitRecords';
+import { type Facility, type FacilityCategory, type PermitRegion } from './permitRecords';
 import { PermitHeader } from './PermitHeader';
+import { PermitPlacePickers } from './PermitPlacePickers';
 import { PermitSubmitButton } from './PermitSubmitButton';
 import './PermitCategoryScreen.css';
 import './permitForm.css';
@@ -229,38 +225,15 @@ function CheckBody({
             if (choice) dispatch({ type: 'chooseExperience', experience: choice.value });
           }}
         />
-        <PickerField<PermitRegion>
-          name="region"
-          label="Wilayah Perizinan *"
-          load={async () =>
-            loaded(await entriesOrFetchError(fetchPermitRegions(applicantRegencyCode(applicant), permitKind)))
-          }
-          entryText={(region) => pickerLabel(region.wilayah)}
-          validator={checkFieldChecks.region}
-          onChoose={(region) => dispatch({ type: 'pickRegion', region })}
+        <PermitPlacePickers
+          regencyCode={applicantRegencyCode(applicant)}
+          permitKind={permitKind}
+          regionCode={regionCodeText}
+          categoryId={state.category?.id ?? ''}
+          facilityShown={checkFacilityPickersShown(state)}
+          checks={checkFieldChecks}
+          dispatch={dispatch}
         />
-        {checkFacilityPickersShown(state) && (
-          <>
-            <PickerField<FacilityCategory>
-              name="category"
-              label="Kategori Fasyankes *"
-              load={async () => loaded(await entriesOrFetchError(fetchFacilityCategories(regionCodeText)))}
-              entryText={(category) => pickerLabel(category.kategori)}
-              validator={checkFieldChecks.category}
-              onChoose={(category) => dispatch({ type: 'pickCategory', category })}
-            />
-            <PickerField<Facility>
-              name="facility"
-              label="Nama Fasyankes *"
-              load={async () =>
-                loaded(await entriesOrFetchError(fetchFacilities(state.category?.id ?? '', regionCodeText)))
-              }
-              entryText={(facility) => pickerLabel(facility.nama)}
-              validator={checkFieldChecks.facility}
-              onChoose={(facility) => dispatch({ type: 'pickFacility', facility })}
-            />
-          </>
-        )}
         <button type="button" className="permit-check-button" onClick={onCheck}>
           Cek Syarat
         </button>
