@@ -84,5 +84,3 @@ export function LoginForm() {
     </FormScope>
   );
 }
-
-export default LoginForm;

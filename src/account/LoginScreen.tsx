@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, useEffect, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { navigation } from '../shared/navigation';
 import { fetchPublicSettings } from '../shared/sharedFetches';
@@ -7,17 +7,12 @@ import { useAction, type RequestGuard } from '../shared/useRequest';
 import { installedVersion } from '../platform/installedVersion';
 import { launchExternal } from '../shared/launchExternal';
 import { updateDecision } from '../shared/updateDecision';
+import { LoginForm } from './LoginForm';
 import { EMPTY_LOGIN_ADDRESSES, readLoginSettings, type LoginAddresses } from './loginRules';
-import { LoginFormFrame } from './LoginFormFrame';
 import './LoginScreen.css';
 
 const SignUpScreen = lazy(() => import('./SignUpScreen'));
 const PasswordRecoveryScreen = lazy(() => import('./PasswordRecoveryScreen'));
-// The form and its form code load beside the start-up code, not inside it; the frame
-// stands in for the few moments until they are there.
-const loginForm = import('./LoginForm');
-loginForm.catch(() => undefined);
-const LoginForm = lazy(() => loginForm.catch(() => import('./LoginForm')));
 
 /** The state of the login screen. */
 export interface LoginScreenState {
@@ -87,9 +82,7 @@ export function LoginScreen({ openWebPage }: LoginScreenProps) {
           <img className="login-header-map" src="/assets/images/petadigital.png" alt="" />
           <img className="login-header-logo" src="/assets/images/icon3.png" alt="" />
         </div>
-        <Suspense fallback={<LoginFormFrame />}>
-          <LoginForm />
-        </Suspense>
+        <LoginForm />
         <div className="login-links">
           <button type="button" className="login-link" onClick={() => void openSignUp()}>
             Daftar Akun

@@ -51,7 +51,7 @@ vi.mock('@capacitor/file-transfer', () => ({
 }));
 
 describe('main', () => {
-  it('renders the login screen while the system calls are pending, then starts the downloader', async () => {
+  it('renders the login screen with its form in the first frame while the system calls are pending, then starts the downloader', async () => {
     window.history.replaceState(null, '', '/');
     worker.use(
       http.get(`${settings.backendUrl}/api/mobile-params`, () => HttpResponse.json({ success: false })),
@@ -60,8 +60,10 @@ describe('main', () => {
     document.body.append(container);
 
     const started = main(container);
-    // The form's chunk is transformed on first request by the test server: give it time.
-    await expect.element(page.getByRole('textbox', { name: 'Email' }), { timeout: 10_000 }).toBeVisible();
+    // The first frame already holds the form's two fields: nothing stands in for them.
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    expect(container.querySelectorAll('.login-screen ion-input')).toHaveLength(2);
+    await expect.element(page.getByRole('textbox', { name: 'Email' })).toBeVisible();
     // All three were sent; none has been answered yet.
     await expect
       .poll(() => [...native.sent].sort())
