@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { worker } from '../testing/mswBrowser';
 import { settings } from '../shared/settings';
 import { main } from './startUp';
+import indexHtml from '../../index.html?raw';
 
 /**
  * Doubles of the plugins' native sides as start-up meets them on a phone: each call is
@@ -50,19 +51,37 @@ vi.mock('@capacitor/file-transfer', () => ({
   },
 }));
 
+/** An element and its descendants as tag names with their attributes in name order. */
+function markupOf(element: Element | null): string[] {
+  if (!element) return [];
+  return [element, ...element.querySelectorAll('*')].map((node) =>
+    [node.tagName, ...[...node.attributes].map(({ name, value }) => `${name}=${value}`).sort()].join(' '),
+  );
+}
+
 describe('main', () => {
   it('renders the login screen with its form in the first frame while the system calls are pending, then starts the downloader', async () => {
     window.history.replaceState(null, '', '/');
     worker.use(
       http.get(`${settings.backendUrl}/api/mobile-params`, () => HttpResponse.json({ success: false })),
     );
+    // The container holds what index.html draws before the scripts run.
+    const staticRoot = new DOMParser().parseFromString(indexHtml, 'text/html').getElementById('root')!;
+    const staticHeader = markupOf(staticRoot.querySelector('.login-header'));
+    expect(staticHeader.join()).toContain('petadigital.png');
     const container = document.createElement('div');
+    container.innerHTML = staticRoot.innerHTML;
     document.body.append(container);
 
     const started = main(container);
-    // The first frame already holds the form's two fields: nothing stands in for them.
+    // The first frame already holds the form's two fields: nothing stands in for them. Its
+    // header took the place of the static one, which was drawn the same.
     await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
     expect(container.querySelectorAll('.login-screen ion-input')).toHaveLength(2);
+    const headers = container.querySelectorAll('.login-header');
+    expect(headers).toHaveLength(1);
+    expect(headers[0].closest('.login-screen')).not.toBeNull();
+    expect(markupOf(headers[0])).toEqual(staticHeader);
     await expect.element(page.getByRole('textbox', { name: 'Email' })).toBeVisible();
     // All three were sent; none has been answered yet.
     await expect
