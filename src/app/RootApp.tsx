@@ -1,14 +1,12 @@
-import { lazy, useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { IonApp, IonRouterOutlet, useIonRouter, type RouteInfo } from '@ionic/react';
-import { IonReactRouter } from '@ionic/react-router';
-import { Route } from 'react-router-dom';
-import { attachRouter, startRouterOnNavigation, type NavigationMode } from '../shared/navigation';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FETCH_ERROR_TEXT } from '../shared/fixedTexts';
+import { IonApp, type RouteInfo } from '@ionic/react';
+import { startRouterOnNavigation, type NavigationMode } from '../shared/navigation';
 import { storedUid } from '../shared/sharedFetches';
 import { authService } from '../platform/authService';
+import type { AppRoutes } from './AppRoutes';
 import { FirstScreenSlot } from './FirstScreenSlot';
 import { InitialScreen } from './InitialScreen';
-import { PushedScreenHost } from './PushedScreenHost';
-import { LazyScreen } from './ScreenErrorBoundary';
 import { leavesFirstScreen, routerStartFor, type RouterStart } from './routerStart';
 import { useAppliedTheme } from './themeCss';
 import type { ThemeController } from './ThemeController';
@@ -21,112 +19,84 @@ import './RootApp.css';
 // Screens outside the portal (the account menu pushed after a picture change) open services through it.
 provideServiceLauncher(openServiceLauncher);
 
-const HomeShell = lazy(() => import('./HomeShell'));
-const NotificationScreen = lazy(() => import('../portal/NotificationScreen'));
-const PhotoCompletionRoute = lazy(() => import('../account/PhotoCompletionRoute'));
-
-/**
- * Hands the router to the process-wide navigator, makes the push that started it and
- * reports every navigation.
- */
-function RouterHost({
-  pendingPushRef,
-  onRoute,
-}: {
-  pendingPushRef: RefObject<string | undefined>;
-  onRoute: (route: RouteInfo) => void;
-}) {
-  const router = useIonRouter();
-  const { routeInfo } = router;
-  useEffect(() => onRoute(routeInfo), [routeInfo, onRoute]);
-  useEffect(() => {
-    attachRouter(router);
-    const path = pendingPushRef.current;
-    if (path !== undefined) {
-      pendingPushRef.current = undefined;
-      router.push(path, 'forward', 'push');
-    }
-  });
-  useEffect(() => () => attachRouter(undefined), []);
-  return null;
+/** The router's code: fetched once; a fetch that failed is tried again when next asked for. */
+let routesLoad: Promise<typeof AppRoutes> | undefined;
+function loadAppRoutes(): Promise<typeof AppRoutes> {
+  routesLoad ??= import('./AppRoutes')
+    .then((module) => module.AppRoutes)
+    .catch((error: unknown) => {
+      routesLoad = undefined;
+      throw error;
+    });
+  return routesLoad;
 }
 
-function AppRoutes({
-  home,
-  pendingPushRef,
-  onRoute,
-}: {
-  home: ReactNode;
-  pendingPushRef: RefObject<string | undefined>;
-  onRoute: (route: RouteInfo) => void;
-}) {
-  return (
-    <IonReactRouter>
-      <RouterHost pendingPushRef={pendingPushRef} onRoute={onRoute} />
-      <IonRouterOutlet>
-        <Route path="/" element={home} />
-        <Route path="/LoginPage" element={<LoginScreen openWebPage={openWebPage} />} />
-        <Route
-          path="/Home"
-          element={
-            <LazyScreen>
-              <HomeShell />
-            </LazyScreen>
-          }
-        />
-        <Route
-          path="/NotificationPage"
-          element={
-            <LazyScreen>
-              <NotificationScreen />
-            </LazyScreen>
-          }
-        />
-        <Route
-          path="/FAVerifyIdentityScreen"
-          element={
-            <LazyScreen>
-              <PhotoCompletionRoute />
-            </LazyScreen>
-          }
-        />
-        <Route path="/:screen" element={<PushedScreenHost />} />
-        <Route path="/:screen/:copy" element={<PushedScreenHost />} />
-      </IonRouterOutlet>
-    </IonReactRouter>
+/** Tells that the router's code could not be fetched (the browser build, offline). */
+function showRoutesLoadFailure(): void {
+  import('../shared/toast').then(
+    ({ showShortToast }) => showShortToast(FETCH_ERROR_TEXT),
+    () => undefined,
   );
+}
+
+/** Runs `task` when the browser is idle after the first frame (soon, where it cannot tell). */
+function whenIdle(task: () => void): () => void {
+  if (typeof window.requestIdleCallback === 'function') {
+    const id = window.requestIdleCallback(task, { timeout: 2000 });
+    return () => window.cancelIdleCallback(id);
+  }
+  const id = window.setTimeout(task, 300);
+  return () => window.clearTimeout(id);
+}
+
+interface RouterState {
+  start?: RouterStart;
+  Routes?: typeof AppRoutes;
 }
 
 /**
  * The root application. Opened at "/", it first shows the login screen on its own: the
- * router and its outlet start only when they are needed, at the first navigation or once
- * a stored uid is found, so the first frame does not wait for them. A push from that
- * login screen keeps it (and what was typed into it) under the router's "/" entry.
+ * router and its outlet (and their code) come only when they are needed, at the first
+ * navigation or once a stored uid is found, so the first frame does not wait for them. A
+ * push from that login screen keeps it (and what was typed into it) under the router's
+ * "/" entry.
  */
 export function RootApp({ themeController }: { themeController: ThemeController }) {
   // The theme lives in the document's classes and variables; applying it needs no render.
   useAppliedTheme(themeController);
 
-  const [start, setStart] = useState<RouterStart | undefined>(() =>
-    window.location.pathname === '/' ? undefined : { loginBelow: false },
+  const [{ start, Routes }, setRouter] = useState<RouterState>(() =>
+    window.location.pathname === '/' ? {} : { start: { loginBelow: false } },
   );
   // The first login screen stays under the router until a navigation takes its place.
   const [loginKept, setLoginKept] = useState(true);
   const [loginCovered, setLoginCovered] = useState(false);
   const pendingPush = useRef<string | undefined>(undefined);
-  const started = start !== undefined;
+  const decided = start !== undefined;
+  const started = decided && Routes !== undefined;
 
   useEffect(() => {
-    if (started) return;
-    let decided = false;
+    if (decided) return;
+    let active = true;
+    let beginning = false;
     const begin = (next: RouterStart) => {
       // Only the first reason counts: a second tap before the router is up changes nothing.
-      if (decided) return;
-      decided = true;
-      startRouterOnNavigation(undefined);
-      if (next.address !== undefined) window.history.replaceState(window.history.state, '', next.address);
-      pendingPush.current = next.pendingPush;
-      setStart(next);
+      if (beginning) return;
+      beginning = true;
+      loadAppRoutes().then(
+        (loaded) => {
+          if (!active) return;
+          startRouterOnNavigation(undefined);
+          if (next.address !== undefined) window.history.replaceState(window.history.state, '', next.address);
+          pendingPush.current = next.pendingPush;
+          setRouter({ start: next, Routes: loaded });
+        },
+        () => {
+          // Nothing changed on screen: the next navigation tries again.
+          beginning = false;
+          if (active) showRoutesLoadFailure();
+        },
+      );
     };
     startRouterOnNavigation((path: string, mode: NavigationMode) => begin(routerStartFor(path, mode)));
     authService.instance();
@@ -136,11 +106,31 @@ export function RootApp({ themeController }: { themeController: ThemeController 
       },
       () => undefined,
     );
+    // Fetched ahead, so that the first tap does not wait for it.
+    const cancelPreload = whenIdle(() => void loadAppRoutes().catch(() => undefined));
     return () => {
-      decided = true;
+      active = false;
+      cancelPreload();
       startRouterOnNavigation(undefined);
     };
-  }, [started]);
+  }, [decided]);
+
+  // Opened at another address, the router is needed before anything is shown.
+  useEffect(() => {
+    if (!decided || Routes !== undefined) return;
+    let active = true;
+    loadAppRoutes().then(
+      (loaded) => {
+        if (active) setRouter((current) => ({ ...current, Routes: loaded }));
+      },
+      () => {
+        if (active) showRoutesLoadFailure();
+      },
+    );
+    return () => {
+      active = false;
+    };
+  }, [decided, Routes]);
 
   const onRoute = useCallback((route: RouteInfo) => {
     if (leavesFirstScreen(route)) setLoginKept(false);
@@ -163,7 +153,7 @@ export function RootApp({ themeController }: { themeController: ThemeController 
           <LoginScreen openWebPage={openWebPage} />
         </div>
       )}
-      {started && <AppRoutes home={home} pendingPushRef={pendingPush} onRoute={onRoute} />}
+      {started && <Routes home={home} pendingPushRef={pendingPush} onRoute={onRoute} />}
     </IonApp>
   );
 }
