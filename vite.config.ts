@@ -7,7 +7,10 @@ import { CHROMIUM_ARGS, CHROMIUM_PATH } from './scripts/chromium.mjs';
 import { indexHtml } from './scripts/indexHtml.ts';
 
 /** Lazily loaded modules the first screen fetches anyway: preloaded with the entry. */
-const FIRST_SCREEN_MODULES = [/@capacitor[\\/]preferences[\\/]dist[\\/]esm[\\/]web\.js$/];
+const FIRST_SCREEN_MODULES = [
+  /src[\\/]app[\\/]startUp\.tsx$/,
+  /@capacitor[\\/]preferences[\\/]dist[\\/]esm[\\/]web\.js$/,
+];
 
 /** Stops a dev server or build that lacks a setting, naming every missing one. */
 function requireSettings(mode: string): Plugin {

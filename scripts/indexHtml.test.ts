@@ -61,24 +61,57 @@ describe('contentSecurityPolicy', () => {
 });
 
 describe('indexHtml', () => {
+  const css = (...files: string[]) => ({ importedCss: new Set(files) });
   const chunks = [
-    { type: 'chunk', fileName: 'assets/index-1.js', facadeModuleId: '/p/src/main.tsx' },
+    {
+      type: 'chunk',
+      fileName: 'assets/index-1.js',
+      facadeModuleId: '/p/src/main.tsx',
+      isEntry: true,
+      imports: ['assets/runtime-5.js'],
+      viteMetadata: css('assets/index-1.css'),
+    },
+    {
+      type: 'chunk',
+      fileName: 'assets/startUp-6.js',
+      facadeModuleId: '/p/src/app/startUp.tsx',
+      imports: ['assets/runtime-5.js', 'assets/shared-4.js', 'assets/index-1.js'],
+      viteMetadata: css('assets/startUp-6.css'),
+    },
     {
       type: 'chunk',
       fileName: 'assets/web-2.js',
       facadeModuleId: '/p/node_modules/@capacitor/preferences/dist/esm/web.js',
+      imports: ['assets/shared-4.js'],
     },
     {
       type: 'chunk',
       fileName: 'assets/web-3.js',
       facadeModuleId: '/p/node_modules/@capacitor/device/dist/esm/web.js',
+      imports: ['assets/lazy-7.js'],
     },
-    { type: 'chunk', fileName: 'assets/shared-4.js', facadeModuleId: null },
+    {
+      type: 'chunk',
+      fileName: 'assets/shared-4.js',
+      facadeModuleId: null,
+      imports: ['assets/startUp-6.js'],
+      viteMetadata: css('assets/shared-4.css', 'assets/startUp-6.css'),
+    },
+    { type: 'chunk', fileName: 'assets/runtime-5.js', facadeModuleId: null },
+    {
+      type: 'chunk',
+      fileName: 'assets/lazy-7.js',
+      facadeModuleId: null,
+      viteMetadata: css('assets/lazy-7.css'),
+    },
   ];
-  const preload = [/@capacitor\/preferences\/dist\/esm\/web\.js$/];
+  const preload = [/src\/app\/startUp\.tsx$/, /@capacitor\/preferences\/dist\/esm\/web\.js$/];
 
-  it('picks the chunks of the named modules', () => {
-    expect(chunksFor(chunks, preload)).toEqual(['assets/web-2.js']);
+  it('picks the chunks of the named modules, what they import but the entry, and their style sheets', () => {
+    expect(chunksFor(chunks, preload)).toEqual({
+      scripts: ['assets/startUp-6.js', 'assets/web-2.js', 'assets/shared-4.js', 'assets/runtime-5.js'],
+      styles: ['assets/startUp-6.css', 'assets/shared-4.css'],
+    });
   });
 
   function transform(html: string) {
@@ -95,7 +128,7 @@ describe('indexHtml', () => {
     };
   }
 
-  it('puts the policy and the preconnect after the charset, before any script, and preloads the chunks', () => {
+  it('puts the policy and the preconnect after the charset, before any script, and preloads the chunks and their styles', () => {
     const result = transform(
       '<head>\n    <meta charset="UTF-8" />\n    <script type="module" src="/x.js"></script>',
     );
@@ -107,7 +140,12 @@ describe('indexHtml', () => {
     expect(preconnectAt).toBeGreaterThan(policyAt);
     expect(result.html.indexOf('<script')).toBeGreaterThan(preconnectAt);
     expect(result.tags.map((tag) => tag.attrs)).toEqual([
+      { rel: 'stylesheet', crossorigin: '', href: '/assets/startUp-6.css' },
+      { rel: 'stylesheet', crossorigin: '', href: '/assets/shared-4.css' },
+      { rel: 'modulepreload', crossorigin: '', href: '/assets/startUp-6.js' },
       { rel: 'modulepreload', crossorigin: '', href: '/assets/web-2.js' },
+      { rel: 'modulepreload', crossorigin: '', href: '/assets/shared-4.js' },
+      { rel: 'modulepreload', crossorigin: '', href: '/assets/runtime-5.js' },
     ]);
   });
 

@@ -1,6 +1,6 @@
 // What the build adds to index.html from the build's settings: a preconnect to the
-// backend, the module preloads of the chunks the first screen fetches anyway, and the
-// Content-Security-Policy of the browser build.
+// backend, the module preloads and style sheets of the chunks the first screen fetches
+// anyway, and the Content-Security-Policy of the browser build.
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 
 type Env = Record<string, string | undefined>;
@@ -62,13 +62,33 @@ export function contentSecurityPolicy(env: Env): string {
 export interface BuiltChunk {
   fileName: string;
   facadeModuleId?: string | null;
+  isEntry?: boolean;
+  /** The chunks it imports statically. */
+  imports?: string[];
+  viteMetadata?: { importedCss: Set<string> };
 }
 
-/** The chunks whose entry module matches one of `modules`, in the build's order. */
-export function chunksFor(chunks: BuiltChunk[], modules: RegExp[]): string[] {
-  return chunks
-    .filter((chunk) => chunk.facadeModuleId && modules.some((module) => module.test(chunk.facadeModuleId!)))
-    .map((chunk) => chunk.fileName);
+/**
+ * The chunks whose entry module matches one of `modules` and every chunk they import
+ * statically (but the entry, which the page loads anyway), in the build's order, and the
+ * style sheets of all of them.
+ */
+export function chunksFor(chunks: BuiltChunk[], modules: RegExp[]): { scripts: string[]; styles: string[] } {
+  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const wanted = new Set<string>();
+  const visit = (chunk: BuiltChunk | undefined) => {
+    if (!chunk || chunk.isEntry || wanted.has(chunk.fileName)) return;
+    wanted.add(chunk.fileName);
+    for (const name of chunk.imports ?? []) visit(byName.get(name));
+  };
+  for (const chunk of chunks) {
+    if (chunk.facadeModuleId && modules.some((module) => module.test(chunk.facadeModuleId!))) visit(chunk);
+  }
+  const picked = chunks.filter((chunk) => wanted.has(chunk.fileName));
+  return {
+    scripts: picked.map((chunk) => chunk.fileName),
+    styles: [...new Set(picked.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]))],
+  };
 }
 
 /**
@@ -98,7 +118,17 @@ export function indexHtml(env: Env, preload: RegExp[]): Plugin {
         const withHead = html.replace(charset, (tag) => [tag, ...early].join('\n    '));
         const tags: HtmlTagDescriptor[] = [];
         const chunks = Object.values(context.bundle ?? {}).filter((item) => item.type === 'chunk');
-        for (const file of chunksFor(chunks, preload)) {
+        const { scripts, styles } = chunksFor(chunks, preload);
+        // Their style sheets block the first frame like the entry's: what the page draws
+        // before the scripts run is styled by them.
+        for (const file of styles) {
+          tags.push({
+            tag: 'link',
+            attrs: { rel: 'stylesheet', crossorigin: '', href: `${base}${file}` },
+            injectTo: 'head',
+          });
+        }
+        for (const file of scripts) {
           tags.push({
             tag: 'link',
             attrs: { rel: 'modulepreload', crossorigin: '', href: `${base}${file}` },

@@ -1,4 +1,15 @@
 import './theme/styles';
-import { main } from './app/startUp';
 
-void main(document.getElementById('root')!);
+const container = document.getElementById('root')!;
+
+// This entry stays small so that the browser draws index.html's copy of the login header
+// before the app's code (preloaded beside it) is run.
+import('./app/startUp').then(
+  ({ main }) => main(container),
+  () => {
+    const message = document.createElement('p');
+    message.className = 'start-failure';
+    message.textContent = 'Gagal memuat aplikasi, silahkan ulangi kembali.';
+    container.append(message);
+  },
+);
