@@ -42,3 +42,22 @@ test('the first login screen shows before the router and stays, as typed, under 
   await expect(page.getByRole('tab', { name: 'Riwayat' })).toHaveCount(1);
   await expect(page.locator('.first-screen')).toHaveCount(0);
 });
+
+test('two quick taps on "Daftar Akun" at start open one sign-up screen, and back returns to the login screen', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const signUp = page.getByRole('button', { name: 'Daftar Akun' });
+  await expect(signUp).toBeVisible();
+  await signUp.dblclick();
+  await expect(page).toHaveURL(/\/SignUpScreen\?screen=\d+$/);
+  // The second tap opened nothing more, also once the first screen has entered.
+  await page.waitForTimeout(2500);
+  await expect(page).toHaveURL(/\/SignUpScreen\?screen=\d+$/);
+  await expect(page.getByRole('button', { name: 'Kembali' })).toHaveCount(1);
+  await page.getByRole('button', { name: 'Kembali' }).click();
+  await expect(page).toHaveURL(/\/$/);
+  // The sign-up form (with an "Email" field of its own) has gone; the login screen shows.
+  await expect(page.getByLabel('Email', { exact: true })).toHaveCount(1);
+  await expect(page.getByLabel('Email', { exact: true })).toBeVisible();
+});

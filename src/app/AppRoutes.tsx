@@ -2,7 +2,7 @@ import { lazy, useEffect, type ReactNode, type RefObject } from 'react';
 import { IonRouterOutlet, useIonRouter, type RouteInfo } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Route } from 'react-router-dom';
-import { attachRouter } from '../shared/navigation';
+import { attachRouter, pushStartingScreen } from '../shared/navigation';
 import { PushedScreenHost } from './PushedScreenHost';
 import { LazyScreen } from './ScreenErrorBoundary';
 import { LoginScreen } from '../account/LoginScreen';
@@ -34,7 +34,7 @@ function RouterHost({
     const path = pendingPushRef.current;
     if (path !== undefined) {
       pendingPushRef.current = undefined;
-      router.push(path, 'forward', 'push');
+      pushStartingScreen(path);
     }
   });
   useEffect(() => () => attachRouter(undefined), []);

@@ -7,8 +7,10 @@ import { LazyScreen } from './ScreenErrorBoundary';
 export function PushedScreenHost() {
   // Every page of the stack sees the newest address; this one keeps the id it was opened with.
   const { search } = useLocation();
-  const [id] = useState(() => screenIdOf(search));
-  const element = pushedScreen(id);
+  const [{ id, element }] = useState(() => {
+    const opened = screenIdOf(search);
+    return { id: opened, element: pushedScreen(opened) };
+  });
   useEffect(() => {
     if (!id) return;
     markScreenOpen(id, true);

@@ -1,3 +1,4 @@
+import { use } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page, userEvent } from 'vitest/browser';
@@ -69,6 +70,27 @@ describe('RootApp before the router exists', () => {
     await userEvent.click(email());
     await userEvent.keyboard('x');
     await expect.element(email()).toHaveValue('budi@sarwanta.go.idx');
+  });
+
+  it('holds a second push back until the screen that brought the router up has entered', async () => {
+    // A screen whose code is still on its way: its page has not entered yet.
+    const never = new Promise<never>(() => undefined);
+    function Loading() {
+      use(never);
+      return null;
+    }
+    navigation.pushScreen('Slow', <Loading />);
+    await expect.poll(() => window.location.pathname).toBe('/Slow');
+    const first = window.location.search;
+    // The router and its "/" page are up; the pushed screen is not.
+    expect(document.querySelector('ion-router-outlet')).not.toBeNull();
+    expect(navigationPending()).toBe(true);
+
+    navigation.pushScreen('Probe', <Probe />);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(window.location.pathname).toBe('/Slow');
+    expect(window.location.search).toBe(first);
+    expect(document.querySelector('.probe')).toBeNull();
   });
 
   it.each([

@@ -5,7 +5,7 @@ import { http, HttpResponse } from 'msw';
 import { IonContent, IonPage } from '@ionic/react';
 import { worker } from '../testing/mswBrowser';
 import { settings } from './settings';
-import { navigation, navigationPending } from './navigation';
+import { navigation, navigationPending, pushedScreen, screenIdOf } from './navigation';
 import { RootApp } from '../app/RootApp';
 import { ThemeController } from '../app/ThemeController';
 import { BackHeader } from './BackHeader';
@@ -132,6 +132,30 @@ describe('navigation', () => {
     navigation.back();
     await expect.element(page.getByText('NotificationScreen')).toBeVisible();
     expect(window.location.pathname).toBe('/NotificationPage');
+  });
+
+  it('forgets a pushed screen once it has left the stack, and keeps those still in it', async () => {
+    await renderApp('/NotificationPage');
+    await expect.element(page.getByText('NotificationScreen')).toBeVisible();
+    navigation.pushScreen('MarkerScreen', <Marker text="first" />);
+    await expect.poll(shownMarkers).toEqual(['first']);
+    const first = screenIdOf(window.location.search);
+    navigation.pushScreen('MarkerScreen', <Marker text="second" />);
+    await expect.poll(shownMarkers).toEqual(['second']);
+    const second = screenIdOf(window.location.search);
+    navigation.back();
+    await expect.poll(shownMarkers).toEqual(['first']);
+    await expect.poll(() => document.querySelectorAll('[data-testid="marker"]').length).toBe(1);
+    await expect.poll(navigationPending).toBe(false);
+
+    navigation.pushScreen('MarkerScreen', <Marker text="third" />);
+    await expect.poll(shownMarkers).toEqual(['third']);
+    expect(pushedScreen(second)).toBeUndefined();
+    expect(pushedScreen(first)).toBeDefined();
+    expect(pushedScreen(screenIdOf(window.location.search))).toBeDefined();
+    // The screen below is still whole when it shows again.
+    navigation.back();
+    await expect.poll(shownMarkers).toEqual(['first']);
   });
 
   it('runs a replace asked for while a navigation is on its way once its page has entered', async () => {

@@ -100,6 +100,16 @@ function go(path: string, mode: NavigationMode): void {
   }
 }
 
+/**
+ * The push that brought the router up. It is made once the router's first page has
+ * entered, as the navigation the push started: until the pushed page has entered in turn,
+ * the navigations asked for are held back as after any other push.
+ */
+export function pushStartingScreen(path: string): void {
+  if (pending === undefined) go(path, 'push');
+  else afterSettle.push(() => go(path, 'push'));
+}
+
 /** A new root: it goes ahead of a navigation still running and of a replace waiting for it. */
 function goAhead(path: string): void {
   waiting = undefined;
@@ -113,8 +123,8 @@ interface PushedEntry {
   element: ReactElement;
   /** The address of the screen that pushed it, to return to. */
   opener: string;
-  /** Mounted by its route host. */
-  open: boolean;
+  /** Not shown yet, mounted by its route host, or gone from the stack. */
+  state: 'waiting' | 'open' | 'closed';
 }
 
 const screens = new Map<string, PushedEntry>();
@@ -128,7 +138,16 @@ export function pushedScreen(id: string | null): ReactElement | undefined {
 /** The route host says whether the screen of the id is mounted. */
 export function markScreenOpen(id: string, open: boolean): void {
   const entry = screens.get(id);
-  if (entry) entry.open = open;
+  if (entry) entry.state = open ? 'open' : 'closed';
+}
+
+/**
+ * Forgets the screens that have left the stack. Run at the next push rather than when
+ * they leave, so that a host mounted again at once (React's checks in development) still
+ * finds its screen.
+ */
+function forgetClosedScreens(): void {
+  for (const [id, entry] of screens) if (entry.state === 'closed') screens.delete(id);
 }
 
 /** The id of the pushed screen an address shows, if any. */
@@ -146,9 +165,10 @@ function currentPath(): string {
 }
 
 function screenPath(name: string, element: ReactElement): string {
+  forgetClosedScreens();
   const id = String(nextScreenId++);
-  const nameOpen = [...screens.values()].some((entry) => entry.open && entry.name === name);
-  screens.set(id, { name, element, opener: currentAddress(), open: false });
+  const nameOpen = [...screens.values()].some((entry) => entry.state === 'open' && entry.name === name);
+  screens.set(id, { name, element, opener: currentAddress(), state: 'waiting' });
   const query = `?${new URLSearchParams({ [SCREEN_PARAMETER]: id })}`;
   return `${nameOpen ? `/${name}/${id}` : `/${name}`}${query}`;
 }
