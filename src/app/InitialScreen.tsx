@@ -14,6 +14,8 @@ const HomeShell = lazy(() => import('./HomeShell'));
 export function InitialScreen({ signedIn = false }: { signedIn?: boolean }) {
   const [hasUid, setHasUid] = useState(signedIn);
   useEffect(() => {
+    // The root has just read it: nothing to ask again.
+    if (signedIn) return;
     let mounted = true;
     authService.instance();
     storedUid().then(
@@ -25,7 +27,7 @@ export function InitialScreen({ signedIn = false }: { signedIn?: boolean }) {
     return () => {
       mounted = false;
     };
-  }, []);
+  }, [signedIn]);
   if (!hasUid) return <LoginScreen openWebPage={openWebPage} />;
   return (
     <LazyScreen>
