@@ -10,6 +10,7 @@ import('./app/startUp').then(
     const message = document.createElement('p');
     message.className = 'start-failure';
     message.textContent = 'Gagal memuat aplikasi, silahkan ulangi kembali.';
-    container.append(message);
+    // Under the header index.html draws.
+    (container.querySelector('.login-static-frame') ?? container).append(message);
   },
 );
