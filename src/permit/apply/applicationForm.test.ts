@@ -5,6 +5,7 @@ import { COMPLETE_USER } from '../../testing/permitApplicant';
 import {
   applicationFormReducer,
   applicationSubmitFields,
+  consentBlockShown,
   creditDocumentBoxShown,
   creditDocumentRules,
   creditStatusView,
@@ -348,6 +349,22 @@ describe('"Ajukan Permohonan"', () => {
     expect(submitButtonState(noConsent)).toBe('inert');
     expect(pressSubmit(noConsent)).toEqual({ next: 'stop', state: noConsent });
     expect(submitButtonState(run(noConsent, { type: 'tickConsent' }))).toBe('active');
+  });
+
+  it('the consent block shows with the button, and only for a permit that is not the first', () => {
+    const beforeFacility = run(readyNew(), { type: 'pickRegion', region: REGION });
+    expect(consentBlockShown(beforeFacility)).toBe(false);
+    expect(consentBlockShown(readyNew())).toBe(true);
+    const firstPermit = run(
+      form(),
+      { type: 'answerFirstSip', answer: '1' },
+      { type: 'chooseStatus', status: '0' },
+      { type: 'pickRegion', region: REGION },
+      { type: 'pickCategory', category: CATEGORY },
+      { type: 'pickFacility', facility: FACILITY },
+    );
+    expect(submitButtonState(firstPermit)).toBe('active');
+    expect(consentBlockShown(firstPermit)).toBe(false);
   });
 
   it('a first permit is active at once and the tap gives consent', () => {
