@@ -57,7 +57,7 @@ import './PermitCategoryScreen.css';
 import './permitForm.css';
 
 /** "Pengajuan SIP", followed by " - " and the category's name when it has one. */
-export function applicationTitle(name: string): string {
+function applicationTitle(name: string): string {
   return name === '' ? 'Pengajuan SIP' : `Pengajuan SIP - ${name}`;
 }
 

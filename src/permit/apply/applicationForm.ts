@@ -73,7 +73,7 @@ export interface ApplicationFormState {
   requestReady: boolean;
 }
 
-export const DEFAULT_MAX_SIZE = '2MB';
+const DEFAULT_MAX_SIZE = '2MB';
 
 /** The document rules from the mobile parameters; a missing key keeps the rule off. */
 export function creditDocumentRules(publicSettings: PublicSettings | undefined): CreditDocumentRules {

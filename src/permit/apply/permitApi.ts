@@ -39,9 +39,9 @@ import {
 } from './permitRecords';
 
 export const APPLICANT_LOAD_FAILED_TEXT = 'Gagal mendapatkan data pemohon';
-export const SUBMIT_FAILED_TEXT = 'Permohonan Gagal Dikirim';
+const SUBMIT_FAILED_TEXT = 'Permohonan Gagal Dikirim';
 export const SUBMIT_SUCCESS_TEXT = 'Permohonan Izin Nakes Berhasil Dikirim';
-export const CHECK_FAILED_TEXT = 'Gagal Cek Syarat';
+const CHECK_FAILED_TEXT = 'Gagal Cek Syarat';
 
 type Entry = Record<string, unknown>;
 
@@ -128,7 +128,7 @@ export async function loadCheckApplicationData(): Promise<CheckFormLoad> {
  * The fields as an error report carries them: a document's content is reduced to its
  * length (the key is dropped by the report itself).
  */
-export function reportFields(fields: Record<string, unknown>): Record<string, unknown> {
+function reportFields(fields: Record<string, unknown>): Record<string, unknown> {
   const document = fields.dok_skp;
   return typeof document === 'string' ? { ...fields, dok_skp: document.length } : { ...fields };
 }

@@ -50,7 +50,7 @@ export interface RequestDetailView {
 }
 
 /** A member's text form; "" where that is "null" (absent or null). */
-export function shownMember(object: Json, name: string): string {
+function shownMember(object: Json, name: string): string {
   const text = textOf(object[name]);
   return text === 'null' ? '' : text;
 }
