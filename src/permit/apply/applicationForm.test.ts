@@ -341,30 +341,16 @@ describe('"Ajukan Permohonan"', () => {
   it('hides until a facility or an old permit is chosen, then waits for consent unless first permit', () => {
     const beforeFacility = run(readyNew(), { type: 'pickRegion', region: REGION });
     expect(submitButtonState(beforeFacility)).toBe('hidden');
+    expect(consentBlockShown(beforeFacility)).toBe(false);
     const noConsent = run(
       beforeFacility,
       { type: 'pickCategory', category: CATEGORY },
       { type: 'pickFacility', facility: FACILITY },
     );
     expect(submitButtonState(noConsent)).toBe('inert');
+    expect(consentBlockShown(noConsent)).toBe(true);
     expect(pressSubmit(noConsent)).toEqual({ next: 'stop', state: noConsent });
     expect(submitButtonState(run(noConsent, { type: 'tickConsent' }))).toBe('active');
-  });
-
-  it('the consent block shows with the button, and only for a permit that is not the first', () => {
-    const beforeFacility = run(readyNew(), { type: 'pickRegion', region: REGION });
-    expect(consentBlockShown(beforeFacility)).toBe(false);
-    expect(consentBlockShown(readyNew())).toBe(true);
-    const firstPermit = run(
-      form(),
-      { type: 'answerFirstSip', answer: '1' },
-      { type: 'chooseStatus', status: '0' },
-      { type: 'pickRegion', region: REGION },
-      { type: 'pickCategory', category: CATEGORY },
-      { type: 'pickFacility', facility: FACILITY },
-    );
-    expect(submitButtonState(firstPermit)).toBe('active');
-    expect(consentBlockShown(firstPermit)).toBe(false);
   });
 
   it('a first permit is active at once and the tap gives consent', () => {
@@ -377,6 +363,8 @@ describe('"Ajukan Permohonan"', () => {
       { type: 'pickFacility', facility: FACILITY },
     );
     expect(submitButtonState(state)).toBe('active');
+    // A first permit asks for no consent.
+    expect(consentBlockShown(state)).toBe(false);
     const press = pressSubmit(state);
     expect(press.next).toBe('confirm');
     expect(press.state.consent).toBe(true);
