@@ -62,7 +62,7 @@ export interface PermitRequestSeed {
   surveyAnswers?: Record<string, string>;
 }
 
-export const REGION_DATABASE = 'db_3273';
+const REGION_DATABASE = 'db_3273';
 const REGION_CODE = '3273';
 
 export const SURVEY_QUESTIONS: SurveyQuestion[] = [

@@ -1,6 +1,6 @@
 import { TickBoxField } from '../../shared/form/choiceFields';
 
-export const CONSENT_SENTENCES = [
+const CONSENT_SENTENCES = [
   'Seluruh data/dokumen kecukupan SKP yang dipergunakan dalam proses pengusulan SIP adalah benar dan dapat saya pertanggungjawabkan sesuai dengan ketentuan yang berlaku, baik dalam proses perolehannya maupun hal-hal berkaitan dengan dokumen yang bersangkutan.',
   'Apabila saya terbukti melanggar pernyataan yang telah saya setujui, maka saya bersedia menerima atau dikenakan sanksi sesuai dengan ketentuan peraturan perundang-undangan dan bersedia dilakukan pencabutan SIP serta mempertanggung jawabkan perbuatan saya secara hukum.',
 ];

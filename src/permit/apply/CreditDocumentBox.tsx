@@ -2,8 +2,8 @@ import type { PickedPicture } from '../../platform/camera';
 import { fileExtensionText, fileSizeText } from '../../shared/fileSizeText';
 import { PictureField } from '../../shared/form/PictureField';
 
-export const CREDIT_DOCUMENT_TEXT = 'Dokumen Kecukupan SKP';
-export const CREDIT_DOCUMENT_MISSING_TEXT = 'Dokumen Kecukupan SKP harus dipilih';
+const CREDIT_DOCUMENT_TEXT = 'Dokumen Kecukupan SKP';
+const CREDIT_DOCUMENT_MISSING_TEXT = 'Dokumen Kecukupan SKP harus dipilih';
 
 const CHOICES = [
   { text: 'Foto dari Gallery', source: 'photos' as const },

@@ -16,6 +16,7 @@ import { applicantCard, applicantRegencyCode, BLANK_APPLICANT, displayDate } fro
 import {
   applicationFormReducer,
   applicationSubmitFields,
+  consentBlockShown,
   creditDocumentBoxShown,
   creditStatusView,
   facilityPickersShown,
@@ -56,7 +57,7 @@ import './PermitCategoryScreen.css';
 import './permitForm.css';
 
 /** "Pengajuan SIP", followed by " - " and the category's name when it has one. */
-export function applicationTitle(name: string): string {
+function applicationTitle(name: string): string {
   return name === '' ? 'Pengajuan SIP' : `Pengajuan SIP - ${name}`;
 }
 
@@ -183,7 +184,6 @@ export function PermitApplicationScreen({ name, no }: PermitApplicationScreenPro
     }
   };
 
-  const complete = state !== undefined && state.dataComplete;
   return (
     <IonPage>
       <IonContent className="permit-category" scrollY={false}>
@@ -197,7 +197,7 @@ export function PermitApplicationScreen({ name, no }: PermitApplicationScreenPro
                 card={state ? applicantCard(state.applicant, 'application') : BLANK_CARD}
                 pictureHeight={200}
               />
-              {state && complete && (
+              {state?.dataComplete && (
                 <ApplicationBody state={state} dispatch={dispatch} onSubmit={() => void tapSubmit()} />
               )}
             </FormScope>
@@ -244,7 +244,7 @@ function ApplicationBody({
       {!state.registry.creditSufficient && <HelpdeskCard />}
       {button !== 'hidden' && (
         <>
-          {state.firstSipAnswer === '0' && <ConsentBlock onTick={() => dispatch({ type: 'tickConsent' })} />}
+          {consentBlockShown(state) && <ConsentBlock onTick={() => dispatch({ type: 'tickConsent' })} />}
           <PermitSubmitButton active={button === 'active'} onTap={onSubmit} />
         </>
       )}
@@ -296,17 +296,15 @@ function RequestCard({
         }}
       />
       {state.requestStatus === '0' && (
-        <>
-          <PermitPlacePickers
-            regencyCode={applicantRegencyCode(applicant)}
-            permitKind={categoryNo}
-            regionCode={regionCodeText}
-            categoryId={state.category?.id ?? ''}
-            facilityShown={facilityPickersShown(state)}
-            checks={requestFieldChecks}
-            dispatch={dispatch}
-          />
-        </>
+        <PermitPlacePickers
+          regencyCode={applicantRegencyCode(applicant)}
+          permitKind={categoryNo}
+          regionCode={regionCodeText}
+          categoryId={state.category?.id ?? ''}
+          facilityShown={facilityPickersShown(state)}
+          checks={requestFieldChecks}
+          dispatch={dispatch}
+        />
       )}
       {state.requestStatus === '1' && (
         <>

@@ -47,8 +47,7 @@ interface CheckValues {
 
 const DEFAULTS: CheckValues = { experience: '', region: null, category: null, facility: null };
 
-export const CHECK_INCOMPLETE_TEXT =
-  'Data pemohon belum lengkap, Silakan lengkapi data Anda di halaman profil.';
+const CHECK_INCOMPLETE_TEXT = 'Data pemohon belum lengkap, Silakan lengkapi data Anda di halaman profil.';
 const CONFIRM_TEXT = 'Apakah Anda yakin ingin mengajukan permohonan?';
 /** After a check the list moves to its end once this has passed. */
 const SCROLL_DELAY_MS = 500;

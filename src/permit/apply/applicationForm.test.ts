@@ -5,6 +5,7 @@ import { COMPLETE_USER } from '../../testing/permitApplicant';
 import {
   applicationFormReducer,
   applicationSubmitFields,
+  consentBlockShown,
   creditDocumentBoxShown,
   creditDocumentRules,
   creditStatusView,
@@ -340,12 +341,14 @@ describe('"Ajukan Permohonan"', () => {
   it('hides until a facility or an old permit is chosen, then waits for consent unless first permit', () => {
     const beforeFacility = run(readyNew(), { type: 'pickRegion', region: REGION });
     expect(submitButtonState(beforeFacility)).toBe('hidden');
+    expect(consentBlockShown(beforeFacility)).toBe(false);
     const noConsent = run(
       beforeFacility,
       { type: 'pickCategory', category: CATEGORY },
       { type: 'pickFacility', facility: FACILITY },
     );
     expect(submitButtonState(noConsent)).toBe('inert');
+    expect(consentBlockShown(noConsent)).toBe(true);
     expect(pressSubmit(noConsent)).toEqual({ next: 'stop', state: noConsent });
     expect(submitButtonState(run(noConsent, { type: 'tickConsent' }))).toBe('active');
   });
@@ -360,6 +363,8 @@ describe('"Ajukan Permohonan"', () => {
       { type: 'pickFacility', facility: FACILITY },
     );
     expect(submitButtonState(state)).toBe('active');
+    // A first permit asks for no consent.
+    expect(consentBlockShown(state)).toBe(false);
     const press = pressSubmit(state);
     expect(press.next).toBe('confirm');
     expect(press.state.consent).toBe(true);

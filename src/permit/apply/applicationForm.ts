@@ -2,6 +2,7 @@ import type { PermitApplicationParams } from '../../shared/backendCommands';
 import type { PublicSettings } from '../../shared/sharedFetches';
 import { applicantFrom, isApplicantComplete, valueText, type Applicant } from './applicantRecord';
 import {
+  chosen,
   readOldSip,
   type Facility,
   type FacilityCategory,
@@ -72,7 +73,7 @@ export interface ApplicationFormState {
   requestReady: boolean;
 }
 
-export const DEFAULT_MAX_SIZE = '2MB';
+const DEFAULT_MAX_SIZE = '2MB';
 
 /** The document rules from the mobile parameters; a missing key keeps the rule off. */
 export function creditDocumentRules(publicSettings: PublicSettings | undefined): CreditDocumentRules {
@@ -315,8 +316,6 @@ export function submitButtonState(state: ApplicationFormState): 'hidden' | 'acti
   if (!state.requestReady) return 'hidden';
   return state.firstSipAnswer === '1' || state.consent ? 'active' : 'inert';
 }
-
-const chosen = (value: string | undefined) => value !== undefined && value !== '' && value !== '-';
 
 /** The check of each field of the request card, on the field's value: its message, or undefined. */
 export const requestFieldChecks = {

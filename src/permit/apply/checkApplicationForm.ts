@@ -1,7 +1,7 @@
 import type { CheckedPermitApplicationParams, CheckRequirementsParams } from '../../shared/backendCommands';
 import { asObject } from '../../shared/backendClient';
 import { applicantFrom, isApplicantComplete, valueText, type Applicant } from './applicantRecord';
-import type { Facility, FacilityCategory, PermitRegion } from './permitRecords';
+import { chosen, type Facility, type FacilityCategory, type PermitRegion } from './permitRecords';
 
 export type PracticeExperience = '' | 'belum_pernah' | 'praktek_aktif' | 'praktek_tidak_aktif';
 
@@ -133,8 +133,6 @@ export function checkFormReducer(state: CheckFormState, action: CheckFormAction)
 export function checkFacilityPickersShown(state: CheckFormState): boolean {
   return state.regionCodeText !== '';
 }
-
-const chosen = (value: string | undefined) => value !== undefined && value !== '' && value !== '-';
 
 /** The check of each picker of this form, on the field's value: its message, or undefined. */
 export const checkFieldChecks = {

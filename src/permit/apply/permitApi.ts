@@ -1,4 +1,4 @@
-import { asObject, decodeJson, type HttpResult } from '../../shared/backendClient';
+import { answerObject, asObject, type HttpResult } from '../../shared/backendClient';
 import {
   commandAddress,
   commandBody,
@@ -11,6 +11,7 @@ import {
 } from '../../shared/backendCommands';
 import { dataObject, messageOf } from '../../shared/answerEnvelope';
 import { logApiError } from '../../shared/logApiError';
+import { dataListOf } from '../dataListOf';
 import {
   fetchPublicSettings,
   fetchUser,
@@ -38,26 +39,16 @@ import {
 } from './permitRecords';
 
 export const APPLICANT_LOAD_FAILED_TEXT = 'Gagal mendapatkan data pemohon';
-export const SUBMIT_FAILED_TEXT = 'Permohonan Gagal Dikirim';
+const SUBMIT_FAILED_TEXT = 'Permohonan Gagal Dikirim';
 export const SUBMIT_SUCCESS_TEXT = 'Permohonan Izin Nakes Berhasil Dikirim';
-export const CHECK_FAILED_TEXT = 'Gagal Cek Syarat';
+const CHECK_FAILED_TEXT = 'Gagal Cek Syarat';
 
 type Entry = Record<string, unknown>;
-
-/** The `data` list of an answer with status 200; undefined for anything else. */
-function dataList(result: HttpResult): Entry[] | undefined {
-  if (!result.ok || result.status !== 200) return undefined;
-  const decoded = decodeJson(result.body);
-  if (!decoded.ok) return undefined;
-  const data = asObject(decoded.value)?.data;
-  if (!Array.isArray(data)) return undefined;
-  return data.filter((entry): entry is Entry => asObject(entry) !== undefined);
-}
 
 /** The categories of the category page; undefined when the request fails. Sent without the key. */
 export async function loadPermitCategories(): Promise<PermitCategory[] | undefined> {
   const uid = (await storedUid()) ?? '';
-  const list = dataList(await sendCommand(commands.permitCategories, { uid }));
+  const list = dataListOf(await sendCommand(commands.permitCategories, { uid }));
   return list?.map(readPermitCategory);
 }
 
@@ -67,12 +58,12 @@ export async function fetchPermitRegions(
   kat: string,
 ): Promise<PermitRegion[] | undefined> {
   const result = await sendCommand(commands.permitRegions, { no_kab: regencyCode, kat });
-  return dataList(result)?.map(readRegion);
+  return dataListOf(result)?.map(readRegion);
 }
 
 export async function fetchFacilityCategories(regionCode: string): Promise<FacilityCategory[] | undefined> {
   const result = await sendCommand(commands.facilityCategories, { wilayah: regionCode });
-  return dataList(result)?.map(readFacilityCategory);
+  return dataListOf(result)?.map(readFacilityCategory);
 }
 
 export async function fetchFacilities(
@@ -80,7 +71,7 @@ export async function fetchFacilities(
   regionCode: string,
 ): Promise<Facility[] | undefined> {
   const result = await sendCommand(commands.facilities, { id_kategori: categoryId, wilayah: regionCode });
-  return dataList(result)?.map(readFacility);
+  return dataListOf(result)?.map(readFacility);
 }
 
 /** A picker's entries: on a failed list request the fetch error shows and the list is empty. */
@@ -107,8 +98,7 @@ export async function loadApplicationData(categoryNo: string): Promise<Applicati
     fetchPublicSettings(),
   ]);
   if (!result.ok || result.status !== 200) return { kind: 'failed' };
-  const decoded = decodeJson(result.body);
-  const answer = decoded.ok ? asObject(decoded.value) : undefined;
+  const answer = answerObject(result);
   if (!answer) return { kind: 'failed' };
   if (isFalse(answer.status))
     return { kind: 'refused', message: messageOf(answer) ?? APPLICANT_LOAD_FAILED_TEXT };
@@ -138,7 +128,7 @@ export async function loadCheckApplicationData(): Promise<CheckFormLoad> {
  * The fields as an error report carries them: a document's content is reduced to its
  * length (the key is dropped by the report itself).
  */
-export function reportFields(fields: Record<string, unknown>): Record<string, unknown> {
+function reportFields(fields: Record<string, unknown>): Record<string, unknown> {
   const document = fields.dok_skp;
   return typeof document === 'string' ? { ...fields, dok_skp: document.length } : { ...fields };
 }
@@ -155,8 +145,7 @@ async function sendAndRead<P>(
     await logApiError({ url: address, requestBody, responseStatusCode: '500', responseBody: result.detail });
     return { address, requestBody, result };
   }
-  const decoded = decodeJson(result.body);
-  const answer = decoded.ok ? asObject(decoded.value) : undefined;
+  const answer = answerObject(result);
   if (!answer) {
     // A body that is not JSON ends as an exception does.
     await logApiError({

@@ -75,6 +75,9 @@ export const readPermitCategory = (entry: Entry): PermitCategory => ({
   no: text(entry, 'no'),
 });
 
+/** Whether a field holds a choice: neither absent, empty nor "-". */
+export const chosen = (value: string | undefined) => value !== undefined && value !== '' && value !== '-';
+
 /** How a picker shows an entry and the chosen one: upper case followed by a blank. */
 export function pickerLabel(value: string): string {
   return `${value.toUpperCase()} `;

@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { navigation } from '../../shared/navigation';
+import '../apply/PermitHeader.css';
 
 /**
  * The red band of the follow-up screens: the map of Indonesia and the title over it. The
@@ -12,8 +13,8 @@ export function FollowupHeader({ title }: { title: string }) {
     else navigation.replaceAllNamed('/Home');
   };
   return (
-    <header className="followup-header">
-      <img className="followup-header-map" src="/assets/images/map-indonesia.png" alt="" />
+    <header className="permit-header">
+      <img className="permit-header-map" src="/assets/images/map-indonesia.png" alt="" />
       <button type="button" className="followup-header-back" aria-label="Kembali" onClick={goBack}>
         <IonIcon icon={arrowBack} aria-hidden="true" />
       </button>

@@ -18,7 +18,7 @@ import { underOverlay } from './underOverlay';
 import './followup.css';
 
 /** Loads the list under the overlay; a list that cannot be read sends the user home. */
-export async function loadListUnderOverlay(guard: RequestGuard) {
+async function loadListUnderOverlay(guard: RequestGuard) {
   const requests = await underOverlay(loadPermitRequests);
   if (requests) return loaded(requests);
   if (guard.stillShown()) {

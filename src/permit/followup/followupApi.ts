@@ -1,20 +1,10 @@
-import { answerObject, asObject, type HttpResult } from '../../shared/backendClient';
+import { answerObject } from '../../shared/backendClient';
 import { commands, sendCommand } from '../../shared/backendCommands';
 import { storedUid } from '../../shared/sharedFetches';
+import { dataListOf } from '../dataListOf';
 import { readPermitRequest, type PermitRequest } from './permitRequest';
 import { readSatisfactionQuestion, surveyScores, type SatisfactionQuestion } from './satisfactionQuestion';
 import { readRequestDetail, type RequestDetailAnswer } from './requestDetail';
-
-/** The objects of the `data` list of a 200 answer; undefined for anything else. */
-export function dataListOf(result: HttpResult): Record<string, unknown>[] | undefined {
-  if (!result.ok || result.status !== 200) return undefined;
-  const data = answerObject(result)?.data;
-  if (!Array.isArray(data)) return undefined;
-  return data.flatMap((entry) => {
-    const object = asObject(entry);
-    return object ? [object] : [];
-  });
-}
 
 /** The signed-in account's permit requests; undefined when they cannot be read. */
 export async function loadPermitRequests(): Promise<PermitRequest[] | undefined> {

@@ -50,7 +50,7 @@ export interface RequestDetailView {
 }
 
 /** A member's text form; "" where that is "null" (absent or null). */
-export function shownMember(object: Json, name: string): string {
+function shownMember(object: Json, name: string): string {
   const text = textOf(object[name]);
   return text === 'null' ? '' : text;
 }
@@ -71,13 +71,13 @@ function joined(
 /** The display values of a detail answer, tab by tab. */
 export function requestDetailView(answer: RequestDetailAnswer): RequestDetailView {
   const { user, permohonan, nakes, status, fasyankes } = answer;
-  const refused = permohonan.ditolak === 0 ? 0 : permohonan.ditolak;
   const requestRows: DetailRow[] = [
     { label: 'Waktu Permohonan :', value: shownMember(permohonan, 'waktu_permohonan') },
     { label: 'Nomor Register :', value: shownMember(permohonan, 'register') },
     { label: 'Status Permohonan :', value: shownMember(status, 'keterangan') },
   ];
-  if (refused === 1) requestRows.push({ label: 'Catatan :', html: shownMember(status, 'catatan') });
+  if (permohonan.ditolak === 1)
+    requestRows.push({ label: 'Catatan :', html: shownMember(status, 'catatan') });
   requestRows.push(
     { label: 'Jenis Permohonan :', value: shownMember(nakes, 'jenisPermohonan') },
     {
