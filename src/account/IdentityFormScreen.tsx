@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { AppBar } from '../shared/appBars';
 import { appTextStyle } from '../shared/appTextStyle';
@@ -90,7 +90,7 @@ function formValues(fields: IdentityFormScreenState, email: string): IdentityFor
 export function IdentityFormScreen() {
   const form = useAppForm<IdentityFormScreenState>(EMPTY_FORM);
   const [email, setEmailIfMounted] = useStateIfMounted('');
-  const [birthDate] = useStateIfMounted(() => identityBirthDateLimits(new Date()));
+  const [birthDate] = useState(() => identityBirthDateLimits(new Date()));
 
   useEffect(() => {
     preferences.get('email').then(
