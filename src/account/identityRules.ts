@@ -35,27 +35,22 @@ export type IdentityToast =
   /** The app's toast (black, long): the outcome of the submission. */
   | { look: 'outcome'; message: string };
 
+/** The form's own toasts: white, large, centred, one second; only their colour differs. */
+const FORM_TOAST_LOOK = {
+  textColor: '#FFFFFF',
+  textSize: 20,
+  position: 'center',
+  length: 'short',
+  seconds: 1,
+} as const;
+
 /** Looks of the form's own toasts; the outcome uses the app's toast. */
 export const IDENTITY_TOAST_LOOKS: Record<
   'empty-field' | 'nik-failure',
   Omit<PlatformToastOptions, 'message'>
 > = {
-  'empty-field': {
-    background: '#FF9800',
-    textColor: '#FFFFFF',
-    textSize: 20,
-    position: 'center',
-    length: 'short',
-    seconds: 1,
-  },
-  'nik-failure': {
-    background: '#F44336',
-    textColor: '#FFFFFF',
-    textSize: 20,
-    position: 'center',
-    length: 'short',
-    seconds: 1,
-  },
+  'empty-field': { ...FORM_TOAST_LOOK, background: '#FF9800' },
+  'nik-failure': { ...FORM_TOAST_LOOK, background: '#F44336' },
 };
 
 /**
