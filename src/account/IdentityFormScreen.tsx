@@ -44,14 +44,14 @@ const EMPTY_FORM: IdentityFormScreenState = {
   region: regionPicks(EMPTY_REGION_CHOICE),
 };
 
-export const IDENTITY_REGION_LABELS = {
+const IDENTITY_REGION_LABELS = {
   province: 'Propinsi',
   regency: 'Kota',
   district: 'Kecamatan',
   village: 'Desa/Kelurahan',
 } as const;
 
-export const IDENTITY_REGION_MESSAGES = {
+const IDENTITY_REGION_MESSAGES = {
   province: 'Propinsi tempat tinggal wajib diisi',
   regency: 'Kota tempat tinggal wajib diisi',
   district: 'Kecamatan tempat tinggal wajib diisi',
