@@ -1,12 +1,14 @@
 import type { ReactNode } from 'react';
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import type { FieldValues } from 'react-hook-form';
 import { TitleAppBar } from '../shared/appBars';
 import { BottomActionButton } from '../shared/BottomActionButton';
+import { FormScope, submitForm, type AppForm } from '../shared/form/formLayer';
 import { LoadingView } from '../shared/views';
 import type { CountdownView } from './OtpCountdown';
 import './AccountFormPage.css';
 
-export const WAIT_LABEL = 'Harap tunggu...';
+const WAIT_LABEL = 'Harap tunggu...';
 
 interface AccountFormPageProps {
   title: string;
@@ -36,6 +38,49 @@ export function AccountFormPage({
         <BottomActionButton label={buttonLabel} flag={buttonFlag} onPress={onPress} />
       </IonFooter>
     </IonPage>
+  );
+}
+
+interface CodeFormPageProps<T extends FieldValues> {
+  title: string;
+  /** The button's text while no call runs. */
+  label: string;
+  busy: boolean;
+  form: AppForm<T>;
+  /** Runs the stage once its fields pass their checks. */
+  submit: (values: T) => void;
+  children: ReactNode;
+}
+
+/**
+ * The page of a two-stage code screen (sign-up, password recovery): the stage's fields
+ * in a form that the button and the enter key submit; while a call runs the button waits.
+ */
+export function CodeFormPage<T extends FieldValues>({
+  title,
+  label,
+  busy,
+  form,
+  submit,
+  children,
+}: CodeFormPageProps<T>) {
+  const press = () => {
+    if (!busy) void submitForm(form, submit);
+  };
+  return (
+    <AccountFormPage
+      title={title}
+      busy={busy}
+      buttonLabel={busy ? WAIT_LABEL : label}
+      buttonFlag={busy ? '' : 'true'}
+      onPress={press}
+    >
+      <FormScope form={form} onValid={submit}>
+        {children}
+        {/* The enter key submits the stage as the bottom button does. */}
+        <button type="submit" hidden />
+      </FormScope>
+    </AccountFormPage>
   );
 }
 

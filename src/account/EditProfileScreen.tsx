@@ -65,7 +65,7 @@ const EMPTY_FIELDS: ProfileFormFields = profileFormFields({
   country: '',
 });
 
-export const PROFILE_REGION_LABELS = {
+const PROFILE_REGION_LABELS = {
   province: 'Propinsi',
   regency: 'Kota',
   district: 'Kecamatan',

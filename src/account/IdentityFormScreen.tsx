@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { AppBar } from '../shared/appBars';
 import { appTextStyle } from '../shared/appTextStyle';
@@ -44,14 +44,14 @@ const EMPTY_FORM: IdentityFormScreenState = {
   region: regionPicks(EMPTY_REGION_CHOICE),
 };
 
-export const IDENTITY_REGION_LABELS = {
+const IDENTITY_REGION_LABELS = {
   province: 'Propinsi',
   regency: 'Kota',
   district: 'Kecamatan',
   village: 'Desa/Kelurahan',
 } as const;
 
-export const IDENTITY_REGION_MESSAGES = {
+const IDENTITY_REGION_MESSAGES = {
   province: 'Propinsi tempat tinggal wajib diisi',
   regency: 'Kota tempat tinggal wajib diisi',
   district: 'Kecamatan tempat tinggal wajib diisi',
@@ -90,7 +90,7 @@ function formValues(fields: IdentityFormScreenState, email: string): IdentityFor
 export function IdentityFormScreen() {
   const form = useAppForm<IdentityFormScreenState>(EMPTY_FORM);
   const [email, setEmailIfMounted] = useStateIfMounted('');
-  const [birthDate] = useStateIfMounted(() => identityBirthDateLimits(new Date()));
+  const [birthDate] = useState(() => identityBirthDateLimits(new Date()));
 
   useEffect(() => {
     preferences.get('email').then(

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { FormScope, submitForm, useAppForm, type Validator } from '../shared/form/formLayer';
+import { useAppForm, type Validator } from '../shared/form/formLayer';
 import { buildCodeField, buildPasswordField, buildTextField } from '../shared/form/textFields';
-import { AccountFormPage, FormHeading, ResendLine, WAIT_LABEL } from './AccountFormPage';
+import { CodeFormPage, FormHeading, ResendLine } from './AccountFormPage';
 import { AuthApi } from './AuthApi';
 import type { CountdownView } from './OtpCountdown';
 import {
@@ -45,52 +45,38 @@ export function PasswordRecoveryScreen() {
   const submit = (values: RecoveryValues) =>
     screen.run(() => submitRecovery(state.stage, values, new AuthApi()));
   const resend = () => screen.run(() => resendRecoveryCode(form.getValues('email'), new AuthApi()));
-  const press = () => {
-    if (!state.busy) void submitForm(form, submit);
-  };
-
   return (
-    <AccountFormPage
-      title="Pemulihan Kata Sandi"
-      busy={state.busy}
-      buttonLabel={state.busy ? WAIT_LABEL : 'Kirim'}
-      buttonFlag={state.busy ? '' : 'true'}
-      onPress={press}
-    >
-      <FormScope form={form} onValid={submit}>
-        {state.stage === 'data' ? (
-          <>
-            <FormHeading>Masukkan email yang terdaftar di akun-mu</FormHeading>
-            {buildTextField('email', 'Email', validateAccountEmail, 'email')}
-          </>
-        ) : (
-          <>
-            <FormHeading>Atur Kata Sandi</FormHeading>
-            {buildPasswordField(
-              'newPassword',
-              'Kata Sandi Baru',
-              validateRecoveryPassword,
-              state.newPasswordHidden,
-              () => setNewPasswordHidden((hidden) => !hidden),
-              'new-password',
-            )}
-            {buildPasswordField(
-              'repeatedPassword',
-              'Ulangi Kata Sandi',
-              validateRepeat,
-              state.repeatHidden,
-              () => setRepeatHidden((hidden) => !hidden),
-              'new-password',
-            )}
-            <FormHeading>Masukkan kode OTP</FormHeading>
-            {buildCodeField('code', 'OTP', validateCode)}
-            <ResendLine countdown={state.countdown} onResend={resend} />
-          </>
-        )}
-        {/* The enter key submits the stage as the bottom button does. */}
-        <button type="submit" hidden />
-      </FormScope>
-    </AccountFormPage>
+    <CodeFormPage title="Pemulihan Kata Sandi" label="Kirim" busy={state.busy} form={form} submit={submit}>
+      {state.stage === 'data' ? (
+        <>
+          <FormHeading>Masukkan email yang terdaftar di akun-mu</FormHeading>
+          {buildTextField('email', 'Email', validateAccountEmail, 'email')}
+        </>
+      ) : (
+        <>
+          <FormHeading>Atur Kata Sandi</FormHeading>
+          {buildPasswordField(
+            'newPassword',
+            'Kata Sandi Baru',
+            validateRecoveryPassword,
+            state.newPasswordHidden,
+            () => setNewPasswordHidden((hidden) => !hidden),
+            'new-password',
+          )}
+          {buildPasswordField(
+            'repeatedPassword',
+            'Ulangi Kata Sandi',
+            validateRepeat,
+            state.repeatHidden,
+            () => setRepeatHidden((hidden) => !hidden),
+            'new-password',
+          )}
+          <FormHeading>Masukkan kode OTP</FormHeading>
+          {buildCodeField('code', 'OTP', validateCode)}
+          <ResendLine countdown={state.countdown} onResend={resend} />
+        </>
+      )}
+    </CodeFormPage>
   );
 }
 

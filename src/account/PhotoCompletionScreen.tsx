@@ -29,8 +29,6 @@ import './PhotoCompletionScreen.css';
 
 const AccountMenuPage = lazy(() => import('./AccountMenuPage'));
 
-export type { PhotoCompletionScreenState } from './photoCompletion';
-
 export const PHOTO_STATEMENT =
   'Dengan ini saya menyatakan bahwa data yang saya kirim adalah benar data saya dan bersedia disimpan di server Lumera, jika di kemudian hari ada pemeriksaan data dan data yang saya kirim ternyata bukan milik saya maka saya bertanggung jawab atas perbuatan saya dan semua aktifitas saya di batalkan';
 

@@ -1,4 +1,4 @@
-import { answerObject, asObject, decodeJson, type HttpResult } from '../shared/backendClient';
+import { answerObject, type HttpResult } from '../shared/backendClient';
 import { commands, sendCommand } from '../shared/backendCommands';
 import { textOf } from '../shared/answerEnvelope';
 import { authService } from '../platform/authService';
@@ -57,9 +57,7 @@ export async function pictureText(picture: PictureFile | undefined): Promise<str
  * JSON, or a `message` that is not a text, is a failure. Only the JSON true succeeds.
  */
 export function photoUploadOutcome(result: HttpResult, fromSignUp: boolean): PhotoUploadOutcome {
-  if (!result.ok) return FAILED;
-  const decoded = decodeJson(result.body);
-  const answer = decoded.ok ? asObject(decoded.value) : undefined;
+  const answer = answerObject(result);
   const message = answer?.message;
   if (!answer || typeof message !== 'string') return FAILED;
   if (answer.status !== true) return { kind: 'stay', message };

@@ -35,27 +35,22 @@ export type IdentityToast =
   /** The app's toast (black, long): the outcome of the submission. */
   | { look: 'outcome'; message: string };
 
+/** The form's own toasts: white, large, centred, one second; only their colour differs. */
+const FORM_TOAST_LOOK = {
+  textColor: '#FFFFFF',
+  textSize: 20,
+  position: 'center',
+  length: 'short',
+  seconds: 1,
+} as const;
+
 /** Looks of the form's own toasts; the outcome uses the app's toast. */
 export const IDENTITY_TOAST_LOOKS: Record<
   'empty-field' | 'nik-failure',
   Omit<PlatformToastOptions, 'message'>
 > = {
-  'empty-field': {
-    background: '#FF9800',
-    textColor: '#FFFFFF',
-    textSize: 20,
-    position: 'center',
-    length: 'short',
-    seconds: 1,
-  },
-  'nik-failure': {
-    background: '#F44336',
-    textColor: '#FFFFFF',
-    textSize: 20,
-    position: 'center',
-    length: 'short',
-    seconds: 1,
-  },
+  'empty-field': { ...FORM_TOAST_LOOK, background: '#FF9800' },
+  'nik-failure': { ...FORM_TOAST_LOOK, background: '#F44336' },
 };
 
 /**
@@ -122,12 +117,12 @@ export type NikCheckOutcome =
   | { kind: 'rejected'; toast: IdentityToast; report: ApiErrorReport }
   | { kind: 'failed'; toast: IdentityToast; report: ApiErrorReport };
 
-function parseError(body: string): string | undefined {
+/** The decoded body, or the decoder's message when the body is not JSON. */
+function decodeBody(body: string): { ok: true; value: unknown } | { ok: false; error: string } {
   try {
-    JSON.parse(body);
-    return undefined;
+    return { ok: true, value: JSON.parse(body) as unknown };
   } catch (error) {
-    return error instanceof Error ? error.message : String(error);
+    return { ok: false, error: error instanceof Error ? error.message : String(error) };
   }
 }
 
@@ -143,9 +138,9 @@ export function nikCheckOutcome(address: string, result: HttpResult): NikCheckOu
     report: { url: address, requestBody: '-', responseStatusCode: '-', responseBody: detail },
   });
   if (!result.ok) return failed(result.detail || result.kind);
-  const notJson = parseError(result.body);
-  if (notJson !== undefined) return failed(notJson);
-  const answer = asObject(JSON.parse(result.body));
+  const decoded = decodeBody(result.body);
+  if (!decoded.ok) return failed(decoded.error);
+  const answer = asObject(decoded.value);
   if (result.status === 200 && answer?.status !== false) return { kind: 'pass' };
   const message = answer?.message;
   return {
@@ -231,8 +226,10 @@ export function submissionOutcome(
   body: Record<string, unknown>,
   result: HttpResult,
 ): SubmissionOutcome {
-  if (!result.ok || parseError(result.body) !== undefined) return SUBMISSION_FAILED;
-  const answer = asObject(JSON.parse(result.body));
+  if (!result.ok) return SUBMISSION_FAILED;
+  const decoded = decodeBody(result.body);
+  if (!decoded.ok) return SUBMISSION_FAILED;
+  const answer = asObject(decoded.value);
   const message = messageText(answer);
   if (result.status === 200 && textOf(answer?.status) === 'true') {
     const shown = message === undefined || message === SUBMISSION_DONE_TEXT ? COMPLETE_PHOTOS_TEXT : message;

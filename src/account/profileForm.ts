@@ -10,6 +10,7 @@ import {
   type RegionPicks,
 } from '../shared/regions/regionChoice';
 import type { UserProfile } from '../shared/userProfile';
+import { EMAIL_PATTERN } from './loginRules';
 
 /** What the profile editor holds; every value a text. */
 export interface ProfileFormValues {
@@ -121,10 +122,6 @@ export function profileBirthDateLimits(
   const initial = rawDate(birthDate) ? birthDate : `${year - 16}-01-01`;
   return { min: '1900-01-01', max: `${year - 15}-01-01`, initial };
 }
-
-/** The HTML standard's valid e-mail address, with 253 as the bound of a label's middle. */
-export const EMAIL_PATTERN =
-  /^[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,253}[a-zA-Z0-9])?(?:\.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,253}[a-zA-Z0-9])?)*$/;
 
 export type ProfileFieldErrors = Partial<Record<'name' | 'address' | 'email', string>>;
 

@@ -25,7 +25,10 @@ export const IDENTITY_PHOTO_FIELDS = [
 /** Key of an identity picture in the state's uploaded photos. */
 export const identityPhotoKey = (kind: string, uid: string) => `identitas/${kind}/${uid}`;
 
-function codesOf(fields: Fields, names: [string, string, string, string]) {
+/** The region code fields of the region lists, the identity number check and add-user. */
+const REGION_FIELDS = ['no_prop', 'no_kab', 'no_kec', 'no_kel'] as const;
+
+function codesOf(fields: Fields, names: readonly [string, string, string, string] = REGION_FIELDS) {
   const [prop, kab, kec, kel] = names.map((name) => textField(fields, name));
   return { prop, kab, kec, kel };
 }
@@ -78,7 +81,7 @@ export function identityRoutes({ config, state }: RouteContext): Hono<StandinEnv
   });
 
   routes.get('/api/kecamatan', (c) => {
-    const { prop, kab } = codesOf(c.get('fields'), ['no_prop', 'no_kab', 'no_kec', 'no_kel']);
+    const { prop, kab } = codesOf(c.get('fields'));
     const { regency } = findRegion({ prop, kab, kec: '', kel: '' });
     return c.json(
       list(
@@ -93,7 +96,7 @@ export function identityRoutes({ config, state }: RouteContext): Hono<StandinEnv
   });
 
   routes.get('/api/desa', (c) => {
-    const { prop, kab, kec } = codesOf(c.get('fields'), ['no_prop', 'no_kab', 'no_kec', 'no_kel']);
+    const { prop, kab, kec } = codesOf(c.get('fields'));
     const { regency, district } = findRegion({ prop, kab, kec, kel: '' });
     const city = regency?.name.startsWith('KOTA') ?? false;
     return c.json(
@@ -128,7 +131,7 @@ export function identityRoutes({ config, state }: RouteContext): Hono<StandinEnv
     ) {
       return c.json({ status: false, message: 'Nama dan tanggal lahir wajib diisi' });
     }
-    const found = findRegion(codesOf(fields, ['no_prop', 'no_kab', 'no_kec', 'no_kel']));
+    const found = findRegion(codesOf(fields));
     if (!found.district) return c.json({ status: false, message: 'Wilayah tidak dikenal' });
     if (nikHolder(state.accounts.values(), nik, '')) {
       return c.json({ status: false, message: 'NIK sudah terdaftar pada akun lain' });
@@ -156,7 +159,7 @@ export function identityRoutes({ config, state }: RouteContext): Hono<StandinEnv
       city: textField(fields, 'alamat'),
       negara: 'Indonesia',
     });
-    setRegion(account.user, codesOf(fields, ['no_prop', 'no_kab', 'no_kec', 'no_kel']));
+    setRegion(account.user, codesOf(fields));
     return c.json({ status: true, message: 'Pendaftaran Sukses.' });
   });
 
@@ -167,11 +170,12 @@ export function identityRoutes({ config, state }: RouteContext): Hono<StandinEnv
     if (!account) return c.json(NOT_FOUND);
     const sent = IDENTITY_PHOTO_FIELDS.filter(({ field }) => textField(fields, field) !== '');
     if (sent.length === 0) return c.json({ status: false, message: 'Tidak ada foto yang dikirim' });
-    const photos = sent.map((entry) => ({ ...entry, photo: decodePhoto(textField(fields, entry.field)) }));
-    if (photos.some(({ photo }) => !photo))
-      return c.json({ status: false, message: 'Foto tidak dapat dibaca' });
+    const photos = sent.flatMap((entry) => {
+      const photo = decodePhoto(textField(fields, entry.field));
+      return photo ? [{ ...entry, photo }] : [];
+    });
+    if (photos.length < sent.length) return c.json({ status: false, message: 'Foto tidak dapat dibaca' });
     for (const { kind, recordKey, photo } of photos) {
-      if (!photo) continue;
       state.uploadedPhotos.set(identityPhotoKey(kind, uid), photo);
       account.user[recordKey] =
         `${config.publicUrl}/assets/identitas/${kind}/${encodeURIComponent(uid)}?v=${state.now()}`;
