@@ -19,7 +19,7 @@ import {
 } from './launcherContent';
 import { nativePageFor } from './nativePageFor';
 import { WebPageScreen } from './WebPageScreen';
-import { useSystemBack } from './webview/useSystemBack';
+import { useSystemBack } from '../shared/useSystemBack';
 import './webview/webPages.css';
 
 const IdentityFormScreen = lazy(() => import('../account/IdentityFormScreen'));

@@ -13,7 +13,7 @@ import { navigation } from '../shared/navigation';
 import { WebPageScreen, type WebPageScreenProps } from './WebPageScreen';
 import { TaspenWebPageScreen } from './TaspenWebPageScreen';
 import { SimpleWebPageScreen } from './SimpleWebPageScreen';
-import { WEB_PAGE_BACK_PRIORITY } from './webview/useSystemBack';
+import { WEB_PAGE_BACK_PRIORITY } from '../shared/useSystemBack';
 
 // The page under the web page screens: a plain page that asks for nothing.
 vi.mock('./NotificationScreen', async () => {
