@@ -778,24 +778,19 @@ async function main() {
     log(`    ${ms(load.start).padStart(7)} -> ${ms(load.end).padStart(7)}  ${where}`);
   }
   if (standinUp) {
-    const list = await measurePagedNotifications({
+    // Both measures drive the built app against the stand-in, in the same browser.
+    const standinRun = {
       browser,
       appOrigin,
       standinUrl: settings.standinUrl,
       apiKey: settings.vite.VITE_API_KEY,
       viewport: VIEWPORT,
       throttle: CPU_THROTTLE,
-    });
+    };
+    const list = await measurePagedNotifications(standinRun);
     log();
     for (const line of pagedNotificationLines(list, ms)) log(line);
-    const upload = await measureRevisionUpload({
-      browser,
-      appOrigin,
-      standinUrl: settings.standinUrl,
-      apiKey: settings.vite.VITE_API_KEY,
-      viewport: VIEWPORT,
-      throttle: CPU_THROTTLE,
-    });
+    const upload = await measureRevisionUpload(standinRun);
     log();
     for (const line of revisionUploadLines(upload, ms)) log(line);
   }

@@ -5,6 +5,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { deflateSync, inflateSync } from 'node:zlib';
 import { chromium } from 'playwright';
+import { CHROMIUM_PATH } from './chromium.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'assets');
 
@@ -693,7 +694,7 @@ async function write(path, data) {
 
 for (const [path, text] of Object.entries(SVG_FILES)) await write(path, `${text}\n`);
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+const browser = await chromium.launch({ executablePath: CHROMIUM_PATH });
 const page = await browser.newPage({ deviceScaleFactor: 1 });
 for (const [path, text] of Object.entries(PNG_FILES)) {
   const [, width, height] = text.match(/width="(\d+)" height="(\d+)"/).map(Number);

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page, userEvent } from 'vitest/browser';
 import { delay, http, HttpResponse, type JsonBodyType } from 'msw';
-import { IonContent, IonPage } from '@ionic/react';
 import { worker } from '../testing/mswBrowser';
 import { clientConfig, REQUEST_TIMEOUT_MS } from '../shared/backendClient';
 import { settings } from '../shared/settings';
@@ -12,23 +11,11 @@ import { ThemeController } from '../app/ThemeController';
 import { NEWS_LIST_PATH } from './newsFeed';
 
 // The pushed screens are stand-ins that show what they were opened with.
-vi.mock('./ServiceLauncherScreen', () => ({
-  default: (props: Record<string, string>) => (
-    <IonPage>
-      <IonContent>
-        <pre data-testid="launcher">{JSON.stringify(props)}</pre>
-      </IonContent>
-    </IonPage>
-  ),
+vi.mock('./ServiceLauncherScreen', async () => ({
+  default: (await import('../testing/propsScreen')).propsScreen('launcher'),
 }));
-vi.mock('./TaspenWebPageScreen', () => ({
-  default: (props: Record<string, string>) => (
-    <IonPage>
-      <IonContent>
-        <pre data-testid="taspen">{JSON.stringify(props)}</pre>
-      </IonContent>
-    </IonPage>
-  ),
+vi.mock('./TaspenWebPageScreen', async () => ({
+  default: (await import('../testing/propsScreen')).propsScreen('taspen'),
 }));
 
 const MOBILE_PARAMS = `${settings.backendUrl}/api/mobile-params`;

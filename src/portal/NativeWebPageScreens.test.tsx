@@ -1,16 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { createRoot, type Root } from 'react-dom/client';
 import type { ComponentType } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { delay, http, HttpResponse } from 'msw';
 import { worker } from '../testing/mswBrowser';
 import { inAppBrowserDouble as plugin, type DoublePlatform } from '../testing/inAppBrowserDouble';
 import { settings } from '../shared/settings';
-import { RootApp } from '../app/RootApp';
-import { ThemeController } from '../app/ThemeController';
-import { setRoot } from '../shared/rootRunner';
-import { OfflineApp } from '../app/OfflineApp';
+import { startApp, stopApp } from '../testing/startApp';
+import { toastTexts } from '../testing/toastTexts';
 import { navigation, navigationPending } from '../shared/navigation';
 import { WebPageScreen, type WebPageScreenProps } from './WebPageScreen';
 import { TaspenWebPageScreen } from './TaspenWebPageScreen';
@@ -65,16 +62,8 @@ const SCREENS: ScreenCase[] = [
 ];
 const FULL = SCREENS.filter((item) => item.full);
 
-let root: Root | undefined;
-let container: HTMLElement | undefined;
-
 async function renderApp() {
-  window.history.replaceState(null, '', START_PATH);
-  container = document.createElement('div');
-  document.body.append(container);
-  root = createRoot(container);
-  setRoot(root, <OfflineApp />);
-  root.render(<RootApp themeController={new ThemeController(() => Promise.resolve('light'))} />);
+  startApp(START_PATH);
   await expect.element(page.getByText('NotificationScreen')).toBeVisible();
 }
 
@@ -109,12 +98,6 @@ function spinnerShown() {
   return document.querySelector('.ion-page.web-page:not(.ion-page-hidden) .web-page-spinner') !== null;
 }
 
-function toastTexts(): string[] {
-  return [...document.querySelectorAll('ion-toast')].map((toast) =>
-    typeof toast.message === 'string' ? toast.message : '',
-  );
-}
-
 async function expectClosed() {
   await expect.poll(() => window.location.pathname).toBe(START_PATH);
   await expect.element(page.getByText('NotificationScreen')).toBeVisible();
@@ -133,10 +116,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  root?.unmount();
-  container?.remove();
-  root = undefined;
-  container = undefined;
+  stopApp();
   vi.restoreAllMocks();
 });
 

@@ -4,6 +4,7 @@ import { page } from 'vitest/browser';
 import { IonApp } from '@ionic/react';
 import { http, HttpResponse } from 'msw';
 import { worker } from '../testing/mswBrowser';
+import { toastTexts } from '../testing/toastTexts';
 import { FAULT_KINDS, faultResolver } from '../testing/faultKinds';
 import { clientConfig, REQUEST_TIMEOUT_MS } from '../shared/backendClient';
 import { settings } from '../shared/settings';
@@ -53,12 +54,6 @@ async function renderLauncher(inputs: ServiceLauncherInputs) {
 
 function waitMs(ms: number) {
   return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
-function toastTexts(): string[] {
-  return [...document.querySelectorAll('ion-toast')].map((toast) =>
-    typeof toast.message === 'string' ? toast.message : '',
-  );
 }
 
 beforeEach(() => {

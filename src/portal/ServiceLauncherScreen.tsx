@@ -3,7 +3,7 @@ import { IonContent, IonPage, StackContext, type StackContextState } from '@ioni
 import { navigation } from '../shared/navigation';
 import { BackHeader } from '../shared/BackHeader';
 import { appTextStyle } from '../shared/appTextStyle';
-import { FETCH_ERROR_TEXT, fetchUser, readUserAnswer, storedUid } from '../shared/sharedFetches';
+import { FETCH_ERROR_TEXT, fetchUser, readUserAnswer } from '../shared/sharedFetches';
 import { failed, loaded, useRequest, type LoadOutcome, type LoadState } from '../shared/useRequest';
 import { LoadingView } from '../shared/views';
 import { showToast } from '../shared/toast';
@@ -19,7 +19,7 @@ import {
 } from './launcherContent';
 import { nativePageFor } from './nativePageFor';
 import { WebPageScreen } from './WebPageScreen';
-import { useSystemBack } from './webview/useSystemBack';
+import { useSystemBack } from '../shared/useSystemBack';
 import './webview/webPages.css';
 
 const IdentityFormScreen = lazy(() => import('../account/IdentityFormScreen'));
@@ -115,7 +115,6 @@ function LauncherBody({
 async function loadLauncherState(
   layananUrl: string | undefined,
 ): Promise<LoadOutcome<ServiceLauncherScreenState>> {
-  await storedUid();
   const next = launcherStateFromUser(readUserAnswer(await fetchUser()), layananUrl);
   return next ? loaded(next) : failed(FETCH_ERROR_TEXT);
 }

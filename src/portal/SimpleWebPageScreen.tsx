@@ -7,7 +7,7 @@ import { isNativePlatform, platformName } from '../platform/runtime';
 import type { WebPageScreenProps } from './WebPageScreen';
 import { floatingButtonsScript } from './webview/pageScripts';
 import { WebPageBody } from './webview/WebPageBody';
-import { useSystemBack } from './webview/useSystemBack';
+import { useSystemBack } from '../shared/useSystemBack';
 import type { WebViewHandle } from './webview/webViewTypes';
 import { BACK_LABEL } from '../shared/fixedTexts';
 

@@ -4,7 +4,7 @@ import { close } from 'ionicons/icons';
 import { navigation } from '../shared/navigation';
 import { checkInternet } from './checkInternet';
 import { WebPageBody } from './webview/WebPageBody';
-import { useSystemBack } from './webview/useSystemBack';
+import { useSystemBack } from '../shared/useSystemBack';
 import type { WebViewHandle } from './webview/webViewTypes';
 import { CLOSE_LABEL } from '../shared/fixedTexts';
 

@@ -1,19 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { createRoot, type Root } from 'react-dom/client';
 import type { ComponentType } from 'react';
 import { delay, http, HttpResponse } from 'msw';
 import { worker } from '../testing/mswBrowser';
 import { settings } from '../shared/settings';
-import { RootApp } from '../app/RootApp';
-import { ThemeController } from '../app/ThemeController';
-import { setRoot } from '../shared/rootRunner';
-import { OfflineApp } from '../app/OfflineApp';
+import { startApp, stopApp } from '../testing/startApp';
+import { toastTexts } from '../testing/toastTexts';
 import { navigation } from '../shared/navigation';
 import { WebPageScreen, type WebPageScreenProps } from './WebPageScreen';
 import { TaspenWebPageScreen } from './TaspenWebPageScreen';
 import { SimpleWebPageScreen } from './SimpleWebPageScreen';
-import { WEB_PAGE_BACK_PRIORITY } from './webview/useSystemBack';
+import { WEB_PAGE_BACK_PRIORITY } from '../shared/useSystemBack';
 
 // The page under the web page screens: a plain page that asks for nothing.
 vi.mock('./NotificationScreen', async () => {
@@ -84,8 +81,6 @@ const SCREENS: ScreenCase[] = [
   },
 ];
 
-let root: Root | undefined;
-let container: HTMLElement | undefined;
 let checks = 0;
 
 /** Answers the internet check's look-up of the public host, counting the look-ups. */
@@ -100,12 +95,7 @@ function answerCheck(answer: () => Response) {
 
 /** The app as it starts: its own root (the one the internet check replaces), on START_PATH. */
 async function renderApp() {
-  window.history.replaceState(null, '', START_PATH);
-  container = document.createElement('div');
-  document.body.append(container);
-  root = createRoot(container);
-  setRoot(root, <OfflineApp />);
-  root.render(<RootApp themeController={new ThemeController(() => Promise.resolve('light'))} />);
+  startApp(START_PATH);
   await expect.element(page.getByText('NotificationScreen')).toBeVisible();
 }
 
@@ -179,12 +169,6 @@ async function frameMovesTo(address: string) {
   expect(shown.contentWindow.location.href).toBe(address);
 }
 
-function toastTexts(): string[] {
-  return [...document.querySelectorAll('ion-toast')].map((toast) =>
-    typeof toast.message === 'string' ? toast.message : '',
-  );
-}
-
 beforeEach(() => {
   checks = 0;
   localStorage.clear();
@@ -193,10 +177,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  root?.unmount();
-  container?.remove();
-  root = undefined;
-  container = undefined;
+  stopApp();
   vi.restoreAllMocks();
 });
 

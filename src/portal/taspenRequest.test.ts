@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import type { HttpResult } from '../shared/backendClient';
 import { settings } from '../shared/settings';
+import { REQUEST_FAILED_TEXT } from '../shared/fixedTexts';
 import { fakeNetwork } from '../testing/mswNode';
 
 const stored = new Map<string, string>([['uid', 'u-9']]);
@@ -9,7 +10,7 @@ vi.mock('../platform/preferences', () => ({
   preferences: { get: (key: string) => Promise.resolve(stored.get(key)) },
 }));
 
-const { requestTaspen, taspenOutcome, TASPEN_FAILED_TEXT } = await import('./taspenRequest');
+const { requestTaspen, taspenOutcome } = await import('./taspenRequest');
 
 const server = fakeNetwork();
 
@@ -38,39 +39,43 @@ describe('taspenOutcome', () => {
       json(200, { success: false, message: 'NIP tidak ditemukan' }),
       { kind: 'dialog', message: 'NIP tidak ditemukan' },
     ],
-    ['200 without a message', json(200, { success: false }), { kind: 'dialog', message: TASPEN_FAILED_TEXT }],
-    ['200 with a JSON array', json(200, []), { kind: 'dialog', message: TASPEN_FAILED_TEXT }],
+    [
+      '200 without a message',
+      json(200, { success: false }),
+      { kind: 'dialog', message: REQUEST_FAILED_TEXT },
+    ],
+    ['200 with a JSON array', json(200, []), { kind: 'dialog', message: REQUEST_FAILED_TEXT }],
     [
       '200, success true, no data-url',
       json(200, { success: true }),
-      { kind: 'dialog', message: TASPEN_FAILED_TEXT },
+      { kind: 'dialog', message: REQUEST_FAILED_TEXT },
     ],
     // Another status never opens the page and never ends without a word.
     [
       '500 with a JSON answer',
       json(500, { success: false, message: 'Server error' }),
-      { kind: 'dialog', message: TASPEN_FAILED_TEXT },
+      { kind: 'dialog', message: REQUEST_FAILED_TEXT },
     ],
     [
       '401 with a JSON answer',
       json(401, { success: true, 'data-url': PAGE }),
-      { kind: 'dialog', message: TASPEN_FAILED_TEXT },
+      { kind: 'dialog', message: REQUEST_FAILED_TEXT },
     ],
     // The body is decoded before the status is read, so a page that is not JSON is a failure.
     [
       '502 with an HTML page',
       { ok: true, status: 502, body: '<html>Bad Gateway</html>' },
-      { kind: 'dialog', message: TASPEN_FAILED_TEXT },
+      { kind: 'dialog', message: REQUEST_FAILED_TEXT },
     ],
     [
       '200 with an empty body',
       { ok: true, status: 200, body: '' },
-      { kind: 'dialog', message: TASPEN_FAILED_TEXT },
+      { kind: 'dialog', message: REQUEST_FAILED_TEXT },
     ],
     [
       'no answer',
       { ok: false, kind: 'timeout', detail: '' },
-      { kind: 'dialog', message: TASPEN_FAILED_TEXT },
+      { kind: 'dialog', message: REQUEST_FAILED_TEXT },
     ],
     [
       'a javascript: address',

@@ -5,9 +5,6 @@ import { storedUid } from '../shared/sharedFetches';
 import { isWebAddress } from '../shared/webAddress';
 import { REQUEST_FAILED_TEXT } from '../shared/fixedTexts';
 
-/** The "Gagal" dialog's text when the answer gives none. */
-export const TASPEN_FAILED_TEXT = REQUEST_FAILED_TEXT;
-
 /** What a tap on the Taspen tile ends in. */
 export type TaspenOutcome =
   /** Open the Taspen web page at the address. */
@@ -17,7 +14,7 @@ export type TaspenOutcome =
   /** The "Gagal" dialog with the message. */
   | { kind: 'dialog'; message: string };
 
-const FAILED: TaspenOutcome = { kind: 'dialog', message: TASPEN_FAILED_TEXT };
+const FAILED: TaspenOutcome = { kind: 'dialog', message: REQUEST_FAILED_TEXT };
 
 /**
  * Reads the answer of /api/taspen. Anything but a 200 answer whose JSON object has
@@ -32,7 +29,7 @@ export function taspenOutcome(result: HttpResult): TaspenOutcome {
   if (result.status !== 200) return FAILED;
   const answer = asObject(decoded.value);
   if (!answer) return FAILED;
-  if (answer.success !== true) return { kind: 'dialog', message: messageOf(answer) ?? TASPEN_FAILED_TEXT };
+  if (answer.success !== true) return { kind: 'dialog', message: messageOf(answer) ?? REQUEST_FAILED_TEXT };
   const address = answer['data-url'];
   if (typeof address !== 'string') return FAILED;
   return isWebAddress(address) ? { kind: 'open', address } : { kind: 'refused', address };

@@ -94,6 +94,16 @@ export class InAppBrowserDouble {
     return view;
   }
 
+  /** Acts on the view of the id; rejects as the plugin does when there is none. */
+  private onExisting(id: string | undefined, act: (view: DoubleView) => void): Promise<void> {
+    try {
+      act(this.existing(id));
+      return Promise.resolve();
+    } catch (error) {
+      return Promise.reject(error as Error);
+    }
+  }
+
   // ---- the plugin's interface ----
 
   addListener(name: string, listener: Listener): Promise<{ remove: () => Promise<void> }> {
@@ -132,13 +142,9 @@ export class InAppBrowserDouble {
   }
 
   updateDimensions(options: RecordedFrame & { id?: string }): Promise<void> {
-    try {
-      const view = this.existing(options.id);
-      view.frames.push({ x: options.x, y: options.y, width: options.width, height: options.height });
-      return Promise.resolve();
-    } catch (error) {
-      return Promise.reject(error as Error);
-    }
+    return this.onExisting(options.id, (view) =>
+      view.frames.push({ x: options.x, y: options.y, width: options.width, height: options.height }),
+    );
   }
 
   close(options: { id?: string; isAnimated?: boolean } = {}): Promise<void> {
@@ -154,30 +160,15 @@ export class InAppBrowserDouble {
   }
 
   reload(options: { id?: string } = {}): Promise<void> {
-    try {
-      this.existing(options.id).reloads++;
-      return Promise.resolve();
-    } catch (error) {
-      return Promise.reject(error as Error);
-    }
+    return this.onExisting(options.id, (view) => view.reloads++);
   }
 
   setUrl(options: { url: string; id?: string }): Promise<void> {
-    try {
-      this.existing(options.id).setUrls.push(options.url);
-      return Promise.resolve();
-    } catch (error) {
-      return Promise.reject(error as Error);
-    }
+    return this.onExisting(options.id, (view) => view.setUrls.push(options.url));
   }
 
   executeScript(options: { code: string; id?: string }): Promise<void> {
-    try {
-      this.existing(options.id).scripts.push(options.code);
-      return Promise.resolve();
-    } catch (error) {
-      return Promise.reject(error as Error);
-    }
+    return this.onExisting(options.id, (view) => view.scripts.push(options.code));
   }
 
   goBack(options: { id?: string } = {}): Promise<{ canGoBack: boolean }> {

@@ -128,12 +128,7 @@ export function intentLaunchAddress(address: string): string | undefined {
     }
     fields.set(name, value);
   }
-  if (
-    fields.has('component') ||
-    fields.has('SEL') ||
-    [...fields.keys()].some((name) => name.startsWith('SEL'))
-  )
-    return undefined;
+  if (fields.has('component') || [...fields.keys()].some((name) => name.startsWith('SEL'))) return undefined;
   const action = fields.get('action');
   if (action !== undefined && action !== 'android.intent.action.VIEW') return undefined;
   if (fields.get('package')?.toLowerCase() === APP_PACKAGE) return undefined;

@@ -111,7 +111,7 @@ export function DateField({
   return (
     <div className={`app-field app-field-${variant}`}>
       <IonInput
-        className={`${inputClasses(field.error, fixedText !== undefined)} app-input-picker`}
+        className={inputClasses(field.error, fixedText !== undefined)}
         fill="outline"
         label={label}
         labelPlacement="stacked"

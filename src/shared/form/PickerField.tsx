@@ -32,7 +32,7 @@ export function PickerInput<T>({
   return (
     <div className={`app-field app-field-${variant}`}>
       <IonInput
-        className={`${inputClasses(error)} app-input-picker`}
+        className={inputClasses(error)}
         fill="outline"
         label={label}
         labelPlacement="stacked"

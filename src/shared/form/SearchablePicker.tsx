@@ -6,8 +6,6 @@ import { Modal } from '../Modal';
 import './SearchablePicker.css';
 import { CLOSE_LABEL, FETCH_ERROR_TEXT } from '../fixedTexts';
 
-export const PICKER_FAILED_TEXT = FETCH_ERROR_TEXT;
-
 export interface PickerSource<T> {
   /** Fetches the entries; runs each time the list opens. */
   load: () => Promise<LoadOutcome<T[]>>;
@@ -48,7 +46,7 @@ function PickerList<T>({ title, load, entryText, textSize = 14, onChoose, onClos
         {state.kind === 'loading' && <LoadingView />}
         {state.kind === 'failed' && (
           <div className="app-picker-failed" role="alert">
-            <p>{state.message ?? PICKER_FAILED_TEXT}</p>
+            <p>{state.message ?? FETCH_ERROR_TEXT}</p>
             <button type="button" className="app-picker-retry" onClick={() => request.reload()}>
               Coba Lagi
             </button>

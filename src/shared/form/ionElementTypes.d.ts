@@ -13,6 +13,8 @@ declare module 'react' {
       'ion-radio': IonElementProps;
       'ion-checkbox': IonElementProps;
       'ion-searchbar': IonElementProps;
+      'ion-refresher': IonElementProps;
+      'ion-refresher-content': IonElementProps;
     }
   }
 }

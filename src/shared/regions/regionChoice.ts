@@ -69,11 +69,6 @@ export function regionEntryLabel(level: RegionLevel, entry: RegionEntryOf[Region
   return (entry as Partial<Record<string, string>>)[LEVEL_KEYS[level].name] ?? 'null';
 }
 
-/** The name a level's field shows for the current choice. */
-export function chosenRegionName(choice: RegionChoice, level: RegionLevel): string {
-  return choice[LEVEL_KEYS[level].name];
-}
-
 /**
  * The pickers' current values: per level a record of the chosen code and name alone, or
  * null while the level holds neither.

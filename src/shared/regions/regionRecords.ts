@@ -32,8 +32,6 @@ export type Village = RecordOf<typeof VILLAGE_KEYS>;
 /** The long form of a village, used by the identity form and the profile editor. */
 export type VillageDetail = RecordOf<typeof VILLAGE_DETAIL_KEYS>;
 
-export type RegionRecord = Province | Regency | District | Village | VillageDetail;
-
 export class RegionRecordError extends Error {}
 
 /** Reads and writes one record kind in its JSON form. */

@@ -1,1 +1,0 @@
-export { useSystemBack, WEB_PAGE_BACK_PRIORITY } from '../../shared/useSystemBack';
