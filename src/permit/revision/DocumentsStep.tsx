@@ -3,6 +3,7 @@ import { useWatch } from 'react-hook-form';
 import { IonButton, IonIcon } from '@ionic/react';
 import { downloadOutline, sendOutline } from 'ionicons/icons';
 import { pickImages, type PickedPicture } from '../../platform/camera';
+import { TextAreaField } from '../../shared/form/textAreaField';
 import { launchExternal } from '../../shared/launchExternal';
 import { loadingOverlay } from '../../shared/loadingOverlay';
 import { navigation } from '../../shared/navigation';
@@ -13,7 +14,7 @@ import { LoadingView } from '../../shared/views';
 import { shownSections, type DocumentKey } from './documentSections';
 import { DocumentSectionView } from './DocumentSectionView';
 import { sendDocumentRevision } from './revisionApi';
-import { NoteField, StepButton } from './RevisionFieldParts';
+import { StepButton } from './RevisionFieldParts';
 import type { DocumentPicks } from './revisionRequests';
 import { HOME_ROUTE, INCOMPLETE_TEXT, type PermitRevision } from './usePermitRevision';
 
@@ -107,7 +108,7 @@ export function DocumentsStep({ revision }: { revision: PermitRevision }) {
         </DocumentSectionView>
       ))}
       <div style={{ height: 10 }} />
-      <NoteField name="keterangan" label="CATATAN PERMOHONAN" />
+      <TextAreaField name="keterangan" label="CATATAN PERMOHONAN" rows={2} className="app-field-address" />
       <div style={{ height: 10 }} />
       <StepButton
         label="KIRIM HASIL REVISI"
