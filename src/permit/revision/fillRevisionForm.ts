@@ -35,17 +35,27 @@ export interface FillResult {
   stopped?: string;
 }
 
-/**
- * Fills the form from the revision answer, in the backend's order of keys. A missing
- * map, a flag that is not a whole number, or a raw date that is not a date stops the
- * filling there; what was filled before stays.
- */
+/** Fills the form from the answer's text; a text that is no JSON object fills nothing. */
 export function fillRevisionForm(answerText: string, today: Date = new Date()): FillResult {
+  const answer = revisionAnswerObject(answerText);
+  if (!answer) return { data: emptyRevisionData(), stopped: 'answer is not an object' };
+  return fillRevisionAnswer(answer, today);
+}
+
+/** The revision answer as a JSON object; undefined for a text that is no JSON object. */
+export function revisionAnswerObject(answerText: string): AnswerMap | undefined {
+  const decoded = decodeJson(answerText);
+  return decoded.ok ? asObject(decoded.value) : undefined;
+}
+
+/**
+ * Fills the form from the decoded revision answer, in the backend's order of keys. A
+ * missing map, a flag that is not a whole number, or a raw date that is not a date stops
+ * the filling there; what was filled before stays.
+ */
+export function fillRevisionAnswer(answer: AnswerMap, today: Date = new Date()): FillResult {
   const data = emptyRevisionData();
   const { fields } = data;
-  const decoded = decodeJson(answerText);
-  const answer = decoded.ok ? asObject(decoded.value) : undefined;
-  if (!answer) return { data, stopped: 'answer is not an object' };
 
   let source: AnswerMap = {};
   const take = (name: RevisionFieldName, key: string = name) => {
