@@ -18,7 +18,6 @@ import {
 } from '../../shared/regions/regionLookups';
 import { BackendHtml } from '../../shared/BackendHtml';
 import { settings } from '../../shared/settings';
-import { showFetchError } from '../../shared/sharedFetches';
 import { showToast } from '../../shared/toast';
 import { failed, loaded, useAction, type LoadOutcome } from '../../shared/useRequest';
 import { applicantPictureAddress } from '../apply/permitRecords';
@@ -35,7 +34,8 @@ import { displayOfPicked, FIRST_DATE, LAST_DATE } from './revisionDates';
 import { revisionNotices } from './revisionNotices';
 import { HiddenCheck, StepButton, TextPickerField } from './RevisionFieldParts';
 import type { RevisionFields } from './revisionState';
-import { INCOMPLETE_TEXT, type PermitRevision } from './usePermitRevision';
+import { sendRevisionStep } from './sendRevisionStep';
+import type { PermitRevision } from './usePermitRevision';
 
 /** Pictures of this many bytes or more are refused. */
 export const PHOTO_LIMIT_BYTES = 1_048_576;
@@ -132,29 +132,15 @@ export function ApplicantStep({ revision }: { revision: PermitRevision }) {
     }
   });
 
-  const submit = useAction(async (guard) => {
-    await form.handleSubmit(
-      async (valid) => {
-        await loadingOverlay.show();
-        const outcome = await sendApplicantRevision(valid, inputs, {
-          pasFoto: valid.pasFotoPick?.file,
-          ktp: valid.ktpPick?.file,
-        }).catch(() => undefined);
-        await loadingOverlay.dismiss();
-        if (!guard.stillShown()) return;
-        if (outcome?.kind === 'sent') {
-          revision.update((previous) => ({ stepIndex: Math.max(previous.stepIndex, 1) }));
-          return;
-        }
-        await showFetchError();
-        await outcome?.report();
-      },
-      async () => {
-        await loadingOverlay.dismiss();
-        await loadingOverlay.error(INCOMPLETE_TEXT);
-      },
-    )();
-  });
+  const submit = useAction((guard) =>
+    sendRevisionStep(
+      form,
+      guard,
+      (valid) =>
+        sendApplicantRevision(valid, inputs, { pasFoto: valid.pasFotoPick?.file, ktp: valid.ktpPick?.file }),
+      () => revision.update((previous) => ({ stepIndex: Math.max(previous.stepIndex, 1) })),
+    ),
+  );
 
   const notices = revisionNotices(state.data.maps.nakes);
   return (

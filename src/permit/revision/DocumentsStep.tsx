@@ -8,7 +8,6 @@ import { launchExternal } from '../../shared/launchExternal';
 import { loadingOverlay } from '../../shared/loadingOverlay';
 import { navigation } from '../../shared/navigation';
 import { settings } from '../../shared/settings';
-import { showFetchError } from '../../shared/sharedFetches';
 import { useAction } from '../../shared/useRequest';
 import { LoadingView } from '../../shared/views';
 import { shownSections, type DocumentKey } from './documentSections';
@@ -16,7 +15,8 @@ import { DocumentSectionView } from './DocumentSectionView';
 import { sendDocumentRevision } from './revisionApi';
 import { StepButton } from './RevisionFieldParts';
 import type { DocumentPicks } from './revisionRequests';
-import { HOME_ROUTE, INCOMPLETE_TEXT, type PermitRevision } from './usePermitRevision';
+import { sendRevisionStep } from './sendRevisionStep';
+import { HOME_ROUTE, type PermitRevision } from './usePermitRevision';
 
 export const SENT_TEXT = 'REVISI PERMOHONAN IZIN NAKES BERHASIL DIKIRIM';
 
@@ -48,33 +48,25 @@ export function DocumentsStep({ revision }: { revision: PermitRevision }) {
     await loadingOverlay.dismiss();
   });
 
-  const send = useAction(async (guard) => {
-    await form.handleSubmit(
-      async (values) => {
-        await loadingOverlay.show();
+  const send = useAction((guard) =>
+    sendRevisionStep(
+      form,
+      guard,
+      (values) => {
         const picks: DocumentPicks = Object.fromEntries(
           Object.entries(state.documents).map(([key, pictures]) => [
             key,
             pictures.map((picture) => picture.file),
           ]),
         );
-        const outcome = await sendDocumentRevision(values, inputs, picks).catch(() => undefined);
-        await loadingOverlay.dismiss();
-        if (!guard.stillShown()) return;
-        if (outcome?.kind === 'sent') {
-          navigation.replaceAllNamed(HOME_ROUTE);
-          await loadingOverlay.toast(SENT_TEXT);
-          return;
-        }
-        await showFetchError();
-        await outcome?.report();
+        return sendDocumentRevision(values, inputs, picks);
       },
       async () => {
-        await loadingOverlay.dismiss();
-        await loadingOverlay.error(INCOMPLETE_TEXT);
+        navigation.replaceAllNamed(HOME_ROUTE);
+        await loadingOverlay.toast(SENT_TEXT);
       },
-    )();
-  });
+    ),
+  );
 
   const address = statementAddress(uid);
   return (
