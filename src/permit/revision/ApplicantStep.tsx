@@ -20,7 +20,7 @@ import { BackendHtml } from '../../shared/BackendHtml';
 import { settings } from '../../shared/settings';
 import { showToast } from '../../shared/toast';
 import { failed, loaded, useAction, type LoadOutcome } from '../../shared/useRequest';
-import { applicantPictureAddress } from '../apply/permitRecords';
+import { applicantPictureAddress, NO_IMAGE } from '../apply/permitRecords';
 import { loadCountries, sendApplicantRevision } from './revisionApi';
 import {
   applicantRegionChoice,
@@ -40,7 +40,7 @@ import type { PermitRevision } from './usePermitRevision';
 /** Pictures of this many bytes or more are refused. */
 export const PHOTO_LIMIT_BYTES = 1_048_576;
 export const PHOTO_TOO_LARGE_TEXT = 'Ukuran File yang diizinkan maksimal 1MB';
-const NO_PAS_FOTO = 'assets/images/noimage.jpg';
+const NO_PAS_FOTO = NO_IMAGE;
 const NO_KTP = 'assets/images/noimg.png';
 
 const PHOTO_CHOICES: { text: string; source: PictureSource }[] = [
@@ -76,13 +76,10 @@ function PhotoBox({
   const [openedAt] = useState(() => Date.now());
   let address: string;
   if (picked) address = picked.previewAddress;
-  else if (stored === '') address = placeholder;
   else {
+    // No stored picture, or one that cannot be loaded, gives the placeholder.
     const base = applicantPictureAddress(stored, settings.backendUrl);
-    address =
-      base === 'assets/images/noimage.jpg'
-        ? placeholder
-        : `${base}${base.includes('?') ? '&' : '?'}t=${openedAt}`;
+    address = base === NO_IMAGE ? placeholder : `${base}${base.includes('?') ? '&' : '?'}t=${openedAt}`;
   }
   return (
     <div className="revision-photo-box">
@@ -104,10 +101,7 @@ export function ApplicantStep({ revision }: { revision: PermitRevision }) {
     ktpPick?: PickedPicture | null;
   };
   const fields = () => form.getValues();
-  const codes = () => {
-    const choice = applicantRegionChoice(fields());
-    return { NO_PROP: choice.NO_PROP, NO_KAB: choice.NO_KAB, NO_KEC: choice.NO_KEC };
-  };
+  const codes = () => applicantRegionChoice(fields());
 
   const pickPhoto = useAction(async (_guard, which: 'pasFoto' | 'ktp') => {
     const choice = await askPictureSource(PHOTO_CHOICES);
