@@ -38,8 +38,8 @@ import { sendRevisionStep } from './sendRevisionStep';
 import type { PermitRevision } from './usePermitRevision';
 
 /** Pictures of this many bytes or more are refused. */
-export const PHOTO_LIMIT_BYTES = 1_048_576;
-export const PHOTO_TOO_LARGE_TEXT = 'Ukuran File yang diizinkan maksimal 1MB';
+const PHOTO_LIMIT_BYTES = 1_048_576;
+const PHOTO_TOO_LARGE_TEXT = 'Ukuran File yang diizinkan maksimal 1MB';
 const NO_PAS_FOTO = NO_IMAGE;
 const NO_KTP = 'assets/images/noimg.png';
 

@@ -12,18 +12,19 @@ import { useAction } from '../../shared/useRequest';
 import { LoadingView } from '../../shared/views';
 import { shownSections, type DocumentKey } from './documentSections';
 import { DocumentSectionView } from './DocumentSectionView';
+import { LIFETIME_TEXT } from './fillRevisionForm';
 import { sendDocumentRevision } from './revisionApi';
 import { StepButton } from './RevisionFieldParts';
 import type { DocumentPicks } from './revisionRequests';
 import { sendRevisionStep } from './sendRevisionStep';
 import { HOME_ROUTE, type PermitRevision } from './usePermitRevision';
 
-export const SENT_TEXT = 'REVISI PERMOHONAN IZIN NAKES BERHASIL DIKIRIM';
+const SENT_TEXT = 'REVISI PERMOHONAN IZIN NAKES BERHASIL DIKIRIM';
 
 const StatementViewer = lazy(() => import('./StatementViewer'));
 
 /** Where the applicant's environmental statement (SPPL) lies. */
-export function statementAddress(uid: string): string {
+function statementAddress(uid: string): string {
   return `${settings.backendUrl}/dokumen/permohonan/nakes/temp/${encodeURIComponent(uid)}.pdf`;
 }
 
@@ -35,7 +36,7 @@ export function DocumentsStep({ revision }: { revision: PermitRevision }) {
     name: ['temp_praktik', 'jenisPermohonan', 'uid'],
   });
   const sections = shownSections({ flags: state.data.flags, practicePlace, requestKind });
-  const lifetimeText = state.data.lifetimeStr === 'y' ? form.getValues('str_berlaku_display') : undefined;
+  const lifetimeText = state.data.lifetimeStr === 'y' ? LIFETIME_TEXT : undefined;
 
   const pick = useAction(async (_guard, key: DocumentKey) => {
     // The picker is asked first: a browser opens its file chooser only straight from the tap.
