@@ -1,3 +1,4 @@
+import { textOf } from '../../shared/answerEnvelope';
 import { asObject, decodeJson } from '../../shared/backendClient';
 import { displayOfLoaded } from './revisionDates';
 import {
@@ -10,10 +11,8 @@ import {
 
 /** The text of a loaded value: "" for a missing value, null and the text "null". */
 export function loadedText(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  if (typeof value === 'string') return value === 'null' ? '' : value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
+  const text = textOf(value);
+  return text === 'null' ? '' : text;
 }
 
 class FillStopped extends Error {}
