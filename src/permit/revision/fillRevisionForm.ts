@@ -1,5 +1,6 @@
 import { textOf } from '../../shared/answerEnvelope';
 import { asObject, decodeJson } from '../../shared/backendClient';
+import { choiceLabel, SEX_CHOICES } from './revisionChoices';
 import { displayOfLoaded } from './revisionDates';
 import {
   emptyRevisionData,
@@ -23,7 +24,6 @@ function requireMap(answer: AnswerMap, key: string): AnswerMap {
   return map;
 }
 
-const SEX_TEXTS: Record<string, string> = { '1': 'LAKI-LAKI', '2': 'PEREMPUAN' };
 const PRACTICE_PLACE_TEXTS: Record<string, string> = { '1': 'MANDIRI', '2': 'FASYANKES', '3': 'DISTRIBUSI' };
 
 export const LIFETIME_TEXT = 'Seumur Hidup';
@@ -97,7 +97,7 @@ export function fillRevisionAnswer(answer: AnswerMap, today: Date = new Date()):
     }
     takeDate('tgl_lahir');
     take('kelamin');
-    fields.kelamin_text = SEX_TEXTS[fields.kelamin] ?? '';
+    fields.kelamin_text = choiceLabel(SEX_CHOICES, fields.kelamin);
     take('pekerjaan');
     take('warganegara');
     take('negara');
