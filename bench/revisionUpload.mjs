@@ -94,9 +94,7 @@ function heapSampler(cdp) {
   let running = true;
   const loop = (async () => {
     while (running) {
-      const { metrics } = await cdp.send('Performance.getMetrics');
-      const used = metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? 0;
-      peak = Math.max(peak, used);
+      peak = Math.max(peak, await heapNow(cdp));
       samples += 1;
       await new Promise((resolve) => setTimeout(resolve, SAMPLE_EVERY_MS));
     }

@@ -1,17 +1,11 @@
 import type { Page } from '@playwright/test';
 import { DEMO_ACCOUNTS } from '../scripts/devSettings.mjs';
+import type { RevisionSubmission } from '../standin/standinState';
 import { expect, resetStandin, revisionSubmissions, signIn, test } from './fixtures';
 
 test.beforeEach(async ({ request }) => {
   await resetStandin(request);
 });
-
-interface Submission {
-  kind: 'applicant' | 'documents';
-  requestId: string;
-  texts: [string, string][];
-  files: { field: string; fileName: string; size: number }[];
-}
 
 const JPEG_START = [0xff, 0xd8, 0xff, 0xe0];
 const picture = (name: string, size: number) => ({
@@ -74,7 +68,7 @@ test('corrects a returned request: applicant data with a new photo, a new facili
   await expect(page).toHaveURL(/\/Home$/);
   await expect(page.getByText('REVISI PERMOHONAN IZIN NAKES BERHASIL DIKIRIM')).toBeVisible();
 
-  const [applicant, documents] = (await revisionSubmissions(request)) as Submission[];
+  const [applicant, documents] = (await revisionSubmissions(request)) as RevisionSubmission[];
   expect(applicant.kind).toBe('applicant');
   expect(applicant.texts.map(([name]) => name)).toEqual([
     'id_permohonan',

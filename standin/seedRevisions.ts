@@ -5,11 +5,7 @@ export interface RevisionSeed {
   id: number;
   /** The region database holding the request (the list's `wilayah`). */
   db_wilayah: string;
-  /** The request's region code (the list's `kode_wilayah`). */
-  kode_wilayah: string;
   uid: string;
-  /** What the revision data of this request show. */
-  about: string;
 }
 
 /**
@@ -21,22 +17,12 @@ export interface RevisionSeed {
  * but the previous facility's letter, by a foreign applicant.
  */
 export const REVISION_SEEDS: RevisionSeed[] = [
-  // The returned request of the demo account's request list.
-  { id: 4102, db_wilayah: 'db_3273', kode_wilayah: '3273', uid: 'uid-demo-lengkap', about: 'semua dokumen' },
-  {
-    id: 3002,
-    db_wilayah: 'db_3273',
-    kode_wilayah: '3273',
-    uid: 'uid-demo-lengkap',
-    about: 'praktik mandiri',
-  },
-  {
-    id: 3003,
-    db_wilayah: 'db_3273',
-    kode_wilayah: '3273',
-    uid: 'uid-demo-lengkap',
-    about: 'surat fasyankes',
-  },
+  // The returned request of the demo account's request list: every document.
+  { id: 4102, db_wilayah: 'db_3273', uid: 'uid-demo-lengkap' },
+  // Independent practice.
+  { id: 3002, db_wilayah: 'db_3273', uid: 'uid-demo-lengkap' },
+  // The previous facility's letter.
+  { id: 3003, db_wilayah: 'db_3273', uid: 'uid-demo-lengkap' },
 ];
 
 const documents = (baseUrl: string, ...names: string[]) =>

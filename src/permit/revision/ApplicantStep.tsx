@@ -18,10 +18,9 @@ import {
 } from '../../shared/regions/regionLookups';
 import { BackendHtml } from '../../shared/BackendHtml';
 import { settings } from '../../shared/settings';
-import { showFetchError } from '../../shared/sharedFetches';
 import { showToast } from '../../shared/toast';
 import { failed, loaded, useAction, type LoadOutcome } from '../../shared/useRequest';
-import { applicantPictureAddress } from '../apply/permitRecords';
+import { applicantPictureAddress, NO_IMAGE } from '../apply/permitRecords';
 import { loadCountries, sendApplicantRevision } from './revisionApi';
 import {
   applicantRegionChoice,
@@ -35,12 +34,13 @@ import { displayOfPicked, FIRST_DATE, LAST_DATE } from './revisionDates';
 import { revisionNotices } from './revisionNotices';
 import { HiddenCheck, StepButton, TextPickerField } from './RevisionFieldParts';
 import type { RevisionFields } from './revisionState';
-import { INCOMPLETE_TEXT, type PermitRevision } from './usePermitRevision';
+import { sendRevisionStep } from './sendRevisionStep';
+import type { PermitRevision } from './usePermitRevision';
 
 /** Pictures of this many bytes or more are refused. */
-export const PHOTO_LIMIT_BYTES = 1_048_576;
-export const PHOTO_TOO_LARGE_TEXT = 'Ukuran File yang diizinkan maksimal 1MB';
-const NO_PAS_FOTO = 'assets/images/noimage.jpg';
+const PHOTO_LIMIT_BYTES = 1_048_576;
+const PHOTO_TOO_LARGE_TEXT = 'Ukuran File yang diizinkan maksimal 1MB';
+const NO_PAS_FOTO = NO_IMAGE;
 const NO_KTP = 'assets/images/noimg.png';
 
 const PHOTO_CHOICES: { text: string; source: PictureSource }[] = [
@@ -76,13 +76,10 @@ function PhotoBox({
   const [openedAt] = useState(() => Date.now());
   let address: string;
   if (picked) address = picked.previewAddress;
-  else if (stored === '') address = placeholder;
   else {
+    // No stored picture, or one that cannot be loaded, gives the placeholder.
     const base = applicantPictureAddress(stored, settings.backendUrl);
-    address =
-      base === 'assets/images/noimage.jpg'
-        ? placeholder
-        : `${base}${base.includes('?') ? '&' : '?'}t=${openedAt}`;
+    address = base === NO_IMAGE ? placeholder : `${base}${base.includes('?') ? '&' : '?'}t=${openedAt}`;
   }
   return (
     <div className="revision-photo-box">
@@ -104,10 +101,7 @@ export function ApplicantStep({ revision }: { revision: PermitRevision }) {
     ktpPick?: PickedPicture | null;
   };
   const fields = () => form.getValues();
-  const codes = () => {
-    const choice = applicantRegionChoice(fields());
-    return { NO_PROP: choice.NO_PROP, NO_KAB: choice.NO_KAB, NO_KEC: choice.NO_KEC };
-  };
+  const codes = () => applicantRegionChoice(fields());
 
   const pickPhoto = useAction(async (_guard, which: 'pasFoto' | 'ktp') => {
     const choice = await askPictureSource(PHOTO_CHOICES);
@@ -132,29 +126,15 @@ export function ApplicantStep({ revision }: { revision: PermitRevision }) {
     }
   });
 
-  const submit = useAction(async (guard) => {
-    await form.handleSubmit(
-      async (valid) => {
-        await loadingOverlay.show();
-        const outcome = await sendApplicantRevision(valid, inputs, {
-          pasFoto: valid.pasFotoPick?.file,
-          ktp: valid.ktpPick?.file,
-        }).catch(() => undefined);
-        await loadingOverlay.dismiss();
-        if (!guard.stillShown()) return;
-        if (outcome?.kind === 'sent') {
-          revision.update((previous) => ({ stepIndex: Math.max(previous.stepIndex, 1) }));
-          return;
-        }
-        await showFetchError();
-        await outcome?.report();
-      },
-      async () => {
-        await loadingOverlay.dismiss();
-        await loadingOverlay.error(INCOMPLETE_TEXT);
-      },
-    )();
-  });
+  const submit = useAction((guard) =>
+    sendRevisionStep(
+      form,
+      guard,
+      (valid) =>
+        sendApplicantRevision(valid, inputs, { pasFoto: valid.pasFotoPick?.file, ktp: valid.ktpPick?.file }),
+      () => revision.update((previous) => ({ stepIndex: Math.max(previous.stepIndex, 1) })),
+    ),
+  );
 
   const notices = revisionNotices(state.data.maps.nakes);
   return (

@@ -3,26 +3,28 @@ import { useWatch } from 'react-hook-form';
 import { IonButton, IonIcon } from '@ionic/react';
 import { downloadOutline, sendOutline } from 'ionicons/icons';
 import { pickImages, type PickedPicture } from '../../platform/camera';
+import { TextAreaField } from '../../shared/form/textAreaField';
 import { launchExternal } from '../../shared/launchExternal';
 import { loadingOverlay } from '../../shared/loadingOverlay';
 import { navigation } from '../../shared/navigation';
 import { settings } from '../../shared/settings';
-import { showFetchError } from '../../shared/sharedFetches';
 import { useAction } from '../../shared/useRequest';
 import { LoadingView } from '../../shared/views';
 import { shownSections, type DocumentKey } from './documentSections';
 import { DocumentSectionView } from './DocumentSectionView';
+import { LIFETIME_TEXT } from './fillRevisionForm';
 import { sendDocumentRevision } from './revisionApi';
-import { NoteField, StepButton } from './RevisionFieldParts';
+import { StepButton } from './RevisionFieldParts';
 import type { DocumentPicks } from './revisionRequests';
-import { HOME_ROUTE, INCOMPLETE_TEXT, type PermitRevision } from './usePermitRevision';
+import { sendRevisionStep } from './sendRevisionStep';
+import { HOME_ROUTE, type PermitRevision } from './usePermitRevision';
 
-export const SENT_TEXT = 'REVISI PERMOHONAN IZIN NAKES BERHASIL DIKIRIM';
+const SENT_TEXT = 'REVISI PERMOHONAN IZIN NAKES BERHASIL DIKIRIM';
 
 const StatementViewer = lazy(() => import('./StatementViewer'));
 
 /** Where the applicant's environmental statement (SPPL) lies. */
-export function statementAddress(uid: string): string {
+function statementAddress(uid: string): string {
   return `${settings.backendUrl}/dokumen/permohonan/nakes/temp/${encodeURIComponent(uid)}.pdf`;
 }
 
@@ -34,7 +36,7 @@ export function DocumentsStep({ revision }: { revision: PermitRevision }) {
     name: ['temp_praktik', 'jenisPermohonan', 'uid'],
   });
   const sections = shownSections({ flags: state.data.flags, practicePlace, requestKind });
-  const lifetimeText = state.data.lifetimeStr === 'y' ? form.getValues('str_berlaku_display') : undefined;
+  const lifetimeText = state.data.lifetimeStr === 'y' ? LIFETIME_TEXT : undefined;
 
   const pick = useAction(async (_guard, key: DocumentKey) => {
     // The picker is asked first: a browser opens its file chooser only straight from the tap.
@@ -47,33 +49,25 @@ export function DocumentsStep({ revision }: { revision: PermitRevision }) {
     await loadingOverlay.dismiss();
   });
 
-  const send = useAction(async (guard) => {
-    await form.handleSubmit(
-      async (values) => {
-        await loadingOverlay.show();
+  const send = useAction((guard) =>
+    sendRevisionStep(
+      form,
+      guard,
+      (values) => {
         const picks: DocumentPicks = Object.fromEntries(
           Object.entries(state.documents).map(([key, pictures]) => [
             key,
             pictures.map((picture) => picture.file),
           ]),
         );
-        const outcome = await sendDocumentRevision(values, inputs, picks).catch(() => undefined);
-        await loadingOverlay.dismiss();
-        if (!guard.stillShown()) return;
-        if (outcome?.kind === 'sent') {
-          navigation.replaceAllNamed(HOME_ROUTE);
-          await loadingOverlay.toast(SENT_TEXT);
-          return;
-        }
-        await showFetchError();
-        await outcome?.report();
+        return sendDocumentRevision(values, inputs, picks);
       },
       async () => {
-        await loadingOverlay.dismiss();
-        await loadingOverlay.error(INCOMPLETE_TEXT);
+        navigation.replaceAllNamed(HOME_ROUTE);
+        await loadingOverlay.toast(SENT_TEXT);
       },
-    )();
-  });
+    ),
+  );
 
   const address = statementAddress(uid);
   return (
@@ -107,7 +101,7 @@ export function DocumentsStep({ revision }: { revision: PermitRevision }) {
         </DocumentSectionView>
       ))}
       <div style={{ height: 10 }} />
-      <NoteField name="keterangan" label="CATATAN PERMOHONAN" />
+      <TextAreaField name="keterangan" label="CATATAN PERMOHONAN" rows={2} className="app-field-address" />
       <div style={{ height: 10 }} />
       <StepButton
         label="KIRIM HASIL REVISI"

@@ -51,6 +51,13 @@ async function receive(request: Request): Promise<Received> {
   return received;
 }
 
+/** The documents send, kept in `sends.documents`. */
+const recordDocuments = () =>
+  http.post(at('/api/nakes-revisi'), async ({ request }) => {
+    sends.documents.push(await receive(request));
+    return HttpResponse.json({ success: true });
+  });
+
 function answerRevision(answer: Record<string, unknown>) {
   worker.use(http.get(at('/api/nakes-revisi'), () => HttpResponse.json(answer)));
 }
@@ -72,10 +79,7 @@ beforeEach(() => {
       sends.applicant.push(await receive(request));
       return HttpResponse.json({ success: true });
     }),
-    http.post(at('/api/nakes-revisi'), async ({ request }) => {
-      sends.documents.push(await receive(request));
-      return HttpResponse.json({ success: true });
-    }),
+    recordDocuments(),
     http.post(at('/api/log-error'), async ({ request }) => {
       reports.push((await request.json()) as Record<string, unknown>);
       return HttpResponse.json({ success: true });
@@ -112,9 +116,13 @@ const renderScreen = () =>
 const overlayGone = () => document.querySelector('ion-loading:not(.overlay-hidden)') === null;
 
 const next = () => userEvent.click(page.getByRole('button', { name: 'SELANJUTNYA' }));
-const toStepTwo = async () => {
+/** Opens the screen and waits for the loaded applicant. */
+const toStepOne = async () => {
   await renderScreen();
   await expect.element(page.getByLabelText('NAMA LENGKAP PEMOHON')).toHaveValue('Sri Wahyuni');
+};
+const toStepTwo = async () => {
+  await toStepOne();
   await next();
   await expect.element(page.getByLabelText('TEMPAT PRAKTIK')).toHaveValue('FASYANKES');
 };
@@ -196,8 +204,7 @@ describe('PermitRevisionScreen', () => {
     [1_048_576, false],
     [1_048_575, true],
   ])('a pas foto of %i bytes is kept: %s', async (bytes, kept) => {
-    await renderScreen();
-    await expect.element(page.getByLabelText('NAMA LENGKAP PEMOHON')).toHaveValue('Sri Wahyuni');
+    await toStepOne();
     camera.next = [{ kind: 'pick', bytes }];
     await userEvent.click(page.getByRole('button', { name: 'UNGGAH FOTO' }));
     await userEvent.click(page.getByRole('button', { name: 'Ambil File Dari Gallery' }));
@@ -249,8 +256,7 @@ describe('PermitRevisionScreen', () => {
     );
     vi.spyOn(externalLauncher, 'canOpen').mockResolvedValue(true);
     const opened = vi.spyOn(externalLauncher, 'open').mockResolvedValue(true);
-    await renderScreen();
-    await expect.element(page.getByLabelText('NAMA LENGKAP PEMOHON')).toHaveValue('Sri Wahyuni');
+    await toStepOne();
     await next();
     await expect.element(page.getByLabelText('ALAMAT PRAKTIK')).toHaveValue('Jl. Dago 5');
     await expect.element(page.getByLabelText('KATEGORI FASYANKES')).not.toBeInTheDocument();
@@ -324,8 +330,7 @@ describe('PermitRevisionScreen', () => {
     it.each(FAULT_KINDS.filter((kind) => kind !== 'invalid-json' && kind !== 'empty-body'))(
       'an applicant send under %s keeps the step and what was typed',
       async (kind) => {
-        await renderScreen();
-        await expect.element(page.getByLabelText('NAMA LENGKAP PEMOHON')).toHaveValue('Sri Wahyuni');
+        await toStepOne();
         short();
         worker.use(http.post(at('/api/nakes-user-revisi'), faultResolver(kind)));
         await userEvent.fill(page.getByLabelText('TEMPAT LAHIR'), 'Garut');
@@ -381,10 +386,7 @@ describe('PermitRevisionScreen', () => {
         expect(home).not.toHaveBeenCalled();
         worker.resetHandlers();
         worker.use(
-          http.post(at('/api/nakes-revisi'), async ({ request }) => {
-            sends.documents.push(await receive(request));
-            return HttpResponse.json({ success: true });
-          }),
+          recordDocuments(),
           http.post(at('/api/log-error'), () => HttpResponse.json({ success: true })),
         );
         await userEvent.click(page.getByRole('button', { name: 'KIRIM HASIL REVISI' }));

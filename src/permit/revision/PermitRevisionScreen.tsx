@@ -6,7 +6,7 @@ import { ApplicationStep } from './ApplicationStep';
 import { DocumentsStep } from './DocumentsStep';
 import { RevisionStepper } from './RevisionStepper';
 import type { RevisionInputs } from './revisionState';
-import { usePermitRevision } from './usePermitRevision';
+import { HOME_ROUTE, usePermitRevision } from './usePermitRevision';
 import './PermitRevisionScreen.css';
 
 export type PermitRevisionScreenProps = RevisionInputs;
@@ -20,7 +20,7 @@ export default function PermitRevisionScreen({ id, db_wilayah, wilayah }: Permit
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <BackButton defaultHref="/Home" />
+            <BackButton defaultHref={HOME_ROUTE} />
           </IonButtons>
           <div className="revision-app-title">
             <strong>TENAGA KESEHATAN</strong>

@@ -4,7 +4,6 @@ import { useFormField, type Validator } from '../../shared/form/formLayer';
 import { PickerInput } from '../../shared/form/PickerField';
 import type { LoadOutcome } from '../../shared/useRequest';
 import { inputClasses } from '../../shared/form/textFields';
-import { useIonEvents } from '../../shared/form/ionElements';
 import '../../shared/form/fields.css';
 
 /** A check on a field that is not shown: it only keeps the step's form from passing. */
@@ -72,28 +71,6 @@ export function TextPickerField<T>({
       shown={shownText(String(name ?? ''))}
       error={checked.error}
     />
-  );
-}
-
-/** The request's note: two lines, any text. */
-export function NoteField({ name, label }: { name: string; label: string }) {
-  const field = useFormField<string>(name);
-  const { attach } = useIonEvents<HTMLElement>({
-    ionInput: (event) => field.setValue(String((event.detail as { value?: string | null }).value ?? '')),
-  });
-  return (
-    <div className="app-field app-field-address">
-      <ion-textarea
-        ref={attach}
-        className="app-input"
-        fill="outline"
-        label={label}
-        labelPlacement="stacked"
-        rows={2}
-        autoGrow={false}
-        value={field.value}
-      />
-    </div>
   );
 }
 

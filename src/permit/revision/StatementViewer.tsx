@@ -5,7 +5,7 @@ import { LoadingView } from '../../shared/views';
 
 GlobalWorkerOptions.workerSrc = workerAddress;
 
-export const STATEMENT_FAILED_TEXT = 'Dokumen SPPL tidak dapat ditampilkan.';
+const STATEMENT_FAILED_TEXT = 'Dokumen SPPL tidak dapat ditampilkan.';
 
 /** Draws every page of the document at the width of the box, one under the other. */
 async function drawPages(

@@ -3,6 +3,8 @@ import { loadPictureWithProgress } from '../../shared/pictureWithProgress';
 
 const RADIUS = 10;
 const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
+/** The track and the filled part are the same circle. */
+const RING = { cx: 14, cy: 14, r: RADIUS, fill: 'none', strokeWidth: 4 } as const;
 
 /** A ring filled to `fraction` when it is known, else the spinning one. */
 function PictureProgress({ fraction }: { fraction?: number }) {
@@ -21,20 +23,9 @@ function PictureProgress({ fraction }: { fraction?: number }) {
       aria-valuemax={100}
       aria-valuenow={percent}
     >
+      <circle {...RING} className="revision-card-progress-track" />
       <circle
-        cx={14}
-        cy={14}
-        r={RADIUS}
-        fill="none"
-        strokeWidth={4}
-        className="revision-card-progress-track"
-      />
-      <circle
-        cx={14}
-        cy={14}
-        r={RADIUS}
-        fill="none"
-        strokeWidth={4}
+        {...RING}
         className="revision-card-progress-value"
         strokeDasharray={CIRCUMFERENCE}
         strokeDashoffset={CIRCUMFERENCE * (1 - fraction)}

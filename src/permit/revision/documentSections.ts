@@ -47,13 +47,20 @@ const text = (label: string, name: RevisionFieldName): SectionField => ({ kind: 
 const date = (label: string, name: RevisionFieldName): SectionField => ({ kind: 'date', label, name });
 const TALL = { width: 90, height: 120 };
 
+/** A section's pictures: those on file in `stored`, new ones sent as `key`, in the tall box. */
+const pictures = (key: DocumentKey, stored: RevisionFieldName = key) => ({
+  stored,
+  upload: key,
+  picked: TALL,
+});
+
 function onlyPictures(
   number: number,
   title: string,
   key: DocumentKey,
   stored: RevisionFieldName = key,
 ): DocumentSection {
-  return { number, title, fields: [], stored, upload: key, picked: TALL };
+  return { number, title, fields: [], ...pictures(key, stored) };
 }
 
 export const DOCUMENT_SECTIONS: readonly DocumentSection[] = [
@@ -66,17 +73,13 @@ export const DOCUMENT_SECTIONS: readonly DocumentSection[] = [
       text('NOMOR IJASAH', 'no_ijasah'),
       date('TANGGAL IJASAH', 'tgl_ijasah'),
     ],
-    stored: 'dok_ijasah',
-    upload: 'dok_ijasah',
-    picked: TALL,
+    ...pictures('dok_ijasah'),
   },
   {
     number: 2,
     title: 'SERTIFIKAT KOMPETENSI',
     fields: [text('NOMOR SERTIFIKAT', 'sert_kompetensi'), date('TANGGAL SERTIFIKAT', 'tgl_sert_kompetensi')],
-    stored: 'dok_sert_kompetensi',
-    upload: 'dok_sert_kompetensi',
-    picked: TALL,
+    ...pictures('dok_sert_kompetensi'),
   },
   {
     number: 3,
@@ -87,17 +90,13 @@ export const DOCUMENT_SECTIONS: readonly DocumentSection[] = [
       { kind: 'strValidity', label: 'MASA BERLAKU STR SAMPAI', name: 'str_berlaku' },
       { kind: 'strIssuer', label: 'DIKELUARKAN OLEH', name: 'str_asal' },
     ],
-    stored: 'dok_str',
-    upload: 'dok_str',
-    picked: TALL,
+    ...pictures('dok_str'),
   },
   {
     number: 4,
     title: 'REKOMENDASI ORGANISASI PROFESI',
     fields: [text('NOMOR REKOMENDASI', 'rekom_op'), date('TANGGAL REKOMENDASI', 'tgl_rekom_op')],
-    stored: 'dok_rekom_op',
-    upload: 'dok_rekom_op',
-    picked: TALL,
+    ...pictures('dok_rekom_op'),
   },
   {
     ...onlyPictures(5, 'SURAT KETERANGAN SEHAT DARI DOKTER YANG MEMILIKI SURAT IZIN PRAKTIK', 'ket_sehat'),
@@ -135,9 +134,7 @@ export const DOCUMENT_SECTIONS: readonly DocumentSection[] = [
       date('TANGGAL SIP', 'lama_tanggal'),
       date('BERLAKU SAMPAI', 'lama_berlaku'),
     ],
-    stored: 'lama_dok',
-    upload: 'lama_dok',
-    picked: TALL,
+    ...pictures('lama_dok'),
   },
   {
     number: 13,
@@ -149,18 +146,14 @@ export const DOCUMENT_SECTIONS: readonly DocumentSection[] = [
     number: 14,
     title: 'IZIN MENDIRIKAN BANGUNAN (IMB) / PERSETUJUAN BANGUNAN GEDUNG (PBG)',
     fields: [text('NOMOR IMB', 'imb_no')],
-    stored: 'dok_imb',
-    upload: 'dok_imb',
-    picked: TALL,
+    ...pictures('dok_imb'),
   },
   {
     number: 15,
     title: 'REKOMENDASI DINAS KESEHATAN',
     subtitle: '(KOSONGKAN APABILA BELUM ADA)',
     fields: [text('NOMOR REKOMENDASI', 'rekom_dinkes_no'), date('TANGGAL REKOMENDASI', 'rekom_dinkes_tgl')],
-    stored: 'rekom_dinkes',
-    upload: 'rekom_dinkes',
-    picked: TALL,
+    ...pictures('rekom_dinkes'),
   },
 ];
 

@@ -1,4 +1,6 @@
+import { textOf } from '../../shared/answerEnvelope';
 import { asObject, decodeJson } from '../../shared/backendClient';
+import { choiceLabel, SEX_CHOICES } from './revisionChoices';
 import { displayOfLoaded } from './revisionDates';
 import {
   emptyRevisionData,
@@ -10,10 +12,8 @@ import {
 
 /** The text of a loaded value: "" for a missing value, null and the text "null". */
 export function loadedText(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  if (typeof value === 'string') return value === 'null' ? '' : value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
+  const text = textOf(value);
+  return text === 'null' ? '' : text;
 }
 
 class FillStopped extends Error {}
@@ -24,7 +24,6 @@ function requireMap(answer: AnswerMap, key: string): AnswerMap {
   return map;
 }
 
-const SEX_TEXTS: Record<string, string> = { '1': 'LAKI-LAKI', '2': 'PEREMPUAN' };
 const PRACTICE_PLACE_TEXTS: Record<string, string> = { '1': 'MANDIRI', '2': 'FASYANKES', '3': 'DISTRIBUSI' };
 
 export const LIFETIME_TEXT = 'Seumur Hidup';
@@ -35,17 +34,27 @@ export interface FillResult {
   stopped?: string;
 }
 
-/**
- * Fills the form from the revision answer, in the backend's order of keys. A missing
- * map, a flag that is not a whole number, or a raw date that is not a date stops the
- * filling there; what was filled before stays.
- */
+/** Fills the form from the answer's text; a text that is no JSON object fills nothing. */
 export function fillRevisionForm(answerText: string, today: Date = new Date()): FillResult {
+  const answer = revisionAnswerObject(answerText);
+  if (!answer) return { data: emptyRevisionData(), stopped: 'answer is not an object' };
+  return fillRevisionAnswer(answer, today);
+}
+
+/** The revision answer as a JSON object; undefined for a text that is no JSON object. */
+export function revisionAnswerObject(answerText: string): AnswerMap | undefined {
+  const decoded = decodeJson(answerText);
+  return decoded.ok ? asObject(decoded.value) : undefined;
+}
+
+/**
+ * Fills the form from the decoded revision answer, in the backend's order of keys. A
+ * missing map, a flag that is not a whole number, or a raw date that is not a date stops
+ * the filling there; what was filled before stays.
+ */
+export function fillRevisionAnswer(answer: AnswerMap, today: Date = new Date()): FillResult {
   const data = emptyRevisionData();
   const { fields } = data;
-  const decoded = decodeJson(answerText);
-  const answer = decoded.ok ? asObject(decoded.value) : undefined;
-  if (!answer) return { data, stopped: 'answer is not an object' };
 
   let source: AnswerMap = {};
   const take = (name: RevisionFieldName, key: string = name) => {
@@ -88,7 +97,7 @@ export function fillRevisionForm(answerText: string, today: Date = new Date()): 
     }
     takeDate('tgl_lahir');
     take('kelamin');
-    fields.kelamin_text = SEX_TEXTS[fields.kelamin] ?? '';
+    fields.kelamin_text = choiceLabel(SEX_CHOICES, fields.kelamin);
     take('pekerjaan');
     take('warganegara');
     take('negara');

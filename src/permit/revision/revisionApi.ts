@@ -10,7 +10,7 @@ import { logApiError } from '../../shared/logApiError';
 import { showFetchError } from '../../shared/sharedFetches';
 import { failed, loaded, type LoadOutcome } from '../../shared/useRequest';
 import { districtCodec, villageCodec, type District, type Village } from '../../shared/regions/regionRecords';
-import { fillRevisionForm, type FillResult } from './fillRevisionForm';
+import { fillRevisionAnswer, revisionAnswerObject, type FillResult } from './fillRevisionForm';
 import {
   readCountry,
   readHealthFacility,
@@ -39,9 +39,8 @@ export async function loadRevisionData(inputs: RevisionInputs): Promise<FillResu
   });
   if (!result.ok || result.status !== 200) return undefined;
   // An answer that is no JSON object fills nothing: it counts as not loaded.
-  const decoded = decodeJson(result.body);
-  if (!decoded.ok || !asObject(decoded.value)) return undefined;
-  return fillRevisionForm(result.body);
+  const answer = revisionAnswerObject(result.body);
+  return answer && fillRevisionAnswer(answer);
 }
 
 /**

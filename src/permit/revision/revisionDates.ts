@@ -1,8 +1,8 @@
 import { format, isValid, parse } from 'date-fns';
 import { id as indonesian } from 'date-fns/locale';
 
-export const RAW_DATE_PATTERN = 'yyyy-MM-dd';
-export const DISPLAY_DATE_PATTERN = 'd MMMM yyyy';
+const RAW_DATE_PATTERN = 'yyyy-MM-dd';
+const DISPLAY_DATE_PATTERN = 'd MMMM yyyy';
 /** The range of every date picker of the form. */
 export const FIRST_DATE = '1900-01-01';
 export const LAST_DATE = '2100-01-01';
@@ -34,7 +34,7 @@ export function displayOfPicked(raw: string): string {
   return date ? displayDate(date) : raw;
 }
 
-export class NotADateError extends Error {}
+class NotADateError extends Error {}
 
 /** The display of a loaded raw date: today's date for none; a text that is not a date throws. */
 export function displayOfLoaded(raw: string, today: Date): string {

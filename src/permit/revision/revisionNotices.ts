@@ -13,18 +13,19 @@ function dueNotice(due: string, size: 13 | 11): string {
   return `<span style='font-size: ${size}px;'>Apabila sampai dengan <b>${due}</b> Anda masih belum melengkapi berkas yang diminta, permohonan Anda akan batal secara otomatis.</span>`;
 }
 
-/**
- * The notices over the applicant step, as HTML: the reviewing staff's (`hasil_staf` 2)
- * and the health office's with its note (`hasil_dinkes` 2). Backend texts are escaped
- * before they go into the markup; the sanitiser drops the inline sizes, which the
- * notice's look gives again.
- */
+/** One notice over the applicant step. */
 export interface RevisionNotice {
   /** "staff" notices are drawn at 13 px, the health office's due line at 11 px. */
   from: 'staff' | 'office';
   html: string;
 }
 
+/**
+ * The notices over the applicant step, as HTML: the reviewing staff's (`hasil_staf` 2)
+ * and the health office's with its note (`hasil_dinkes` 2). Backend texts are escaped
+ * before they go into the markup; the sanitiser drops the inline sizes, which the
+ * notice's look gives again.
+ */
 export function revisionNotices(nakes: AnswerMap): RevisionNotice[] {
   const rawDue = loadedText(nakes.jth_tempo_revisi) || DEFAULT_DUE;
   const dueDate = parseRawDate(rawDue);

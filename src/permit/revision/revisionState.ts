@@ -4,7 +4,7 @@
  */
 
 /** The text fields, by the name the form binds them under. */
-export const REVISION_FIELD_NAMES = [
+const REVISION_FIELD_NAMES = [
   // The applicant (the answer's `user` map).
   'uid',
   'nama',
