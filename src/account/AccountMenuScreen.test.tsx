@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page, userEvent } from 'vitest/browser';
 import { http, HttpResponse } from 'msw';
-import { IonContent, IonPage } from '@ionic/react';
 import { worker } from '../testing/mswBrowser';
 import { navigation } from '../shared/navigation';
 import { secureStore } from '../platform/secureStore';
@@ -11,14 +10,8 @@ import { NEWS_LIST_PATH } from '../portal/newsFeed';
 import { RootApp } from '../app/RootApp';
 import { ThemeController } from '../app/ThemeController';
 
-vi.mock('../portal/ServiceLauncherScreen', () => ({
-  default: (props: Record<string, string>) => (
-    <IonPage>
-      <IonContent>
-        <pre data-testid="launcher">{JSON.stringify(props)}</pre>
-      </IonContent>
-    </IonPage>
-  ),
+vi.mock('../portal/ServiceLauncherScreen', async () => ({
+  default: (await import('../testing/propsScreen')).propsScreen('launcher'),
 }));
 
 const MOBILE_PARAMS = `${settings.backendUrl}/api/mobile-params`;

@@ -6,12 +6,8 @@ import {
   personCircleOutline,
   shieldCheckmarkOutline,
 } from 'ionicons/icons';
-import {
-  backendAddress,
-  fetchPublicSettings,
-  loadUserProfile,
-  type PublicSettings,
-} from '../shared/sharedFetches';
+import { backendAddress } from '../shared/backendCommands';
+import { fetchPublicSettings, loadUserProfile, type PublicSettings } from '../shared/sharedFetches';
 import { serviceRecord, type ServiceLauncherInputs } from '../shared/serviceRecord';
 import { showPlatformToast, showToast } from '../shared/toast';
 import type { UserProfile } from '../shared/userProfile';

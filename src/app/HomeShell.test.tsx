@@ -7,7 +7,7 @@ import { worker } from '../testing/mswBrowser';
 import { FAULT_KINDS, faultResolver, type FaultKind } from '../testing/faultKinds';
 import { clientConfig, REQUEST_TIMEOUT_MS } from '../shared/backendClient';
 import { settings } from '../shared/settings';
-import { FETCH_ERROR_TEXT } from '../shared/sharedFetches';
+import { FETCH_ERROR_TEXT } from '../shared/fixedTexts';
 import { NEWS_LIST_PATH } from '../portal/newsFeed';
 import { SCREEN_BACK_PRIORITY } from '../platform/appLifecycle';
 import { RootApp } from './RootApp';
@@ -18,14 +18,8 @@ vi.mock('../portal/ServiceHistoryScreen', async () => {
   const { IonContent } = await import('@ionic/react');
   return { default: () => <IonContent>ServiceHistoryScreen</IonContent> };
 });
-vi.mock('../portal/ServiceLauncherScreen', () => ({
-  default: (props: Record<string, string>) => (
-    <IonPage>
-      <IonContent>
-        <pre data-testid="launcher">{JSON.stringify(props)}</pre>
-      </IonContent>
-    </IonPage>
-  ),
+vi.mock('../portal/ServiceLauncherScreen', async () => ({
+  default: (await import('../testing/propsScreen')).propsScreen('launcher'),
 }));
 vi.mock('../portal/TaspenWebPageScreen', () => ({
   default: () => (

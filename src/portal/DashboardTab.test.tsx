@@ -5,7 +5,7 @@ import { delay, http, HttpResponse, type JsonBodyType } from 'msw';
 import { worker } from '../testing/mswBrowser';
 import { clientConfig, REQUEST_TIMEOUT_MS } from '../shared/backendClient';
 import { settings } from '../shared/settings';
-import { FETCH_ERROR_TEXT } from '../shared/sharedFetches';
+import { FETCH_ERROR_TEXT } from '../shared/fixedTexts';
 import { RootApp } from '../app/RootApp';
 import { ThemeController } from '../app/ThemeController';
 import { NEWS_LIST_PATH } from './newsFeed';

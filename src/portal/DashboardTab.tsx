@@ -3,7 +3,8 @@ import { IonContent, IonSpinner } from '@ionic/react';
 import { navigation } from '../shared/navigation';
 import { appTextStyle, type AppTextStyleOptions } from '../shared/appTextStyle';
 import { showFeatureUnavailableDialog, showMessageDialog } from '../shared/dialogs';
-import { FETCH_ERROR_TEXT, fetchPublicSettings, type PublicSettings } from '../shared/sharedFetches';
+import { FETCH_ERROR_TEXT } from '../shared/fixedTexts';
+import { fetchPublicSettings, type PublicSettings } from '../shared/sharedFetches';
 import { PullToRefresh } from '../shared/PullToRefresh';
 import {
   failed,

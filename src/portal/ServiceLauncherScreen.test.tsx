@@ -8,7 +8,7 @@ import { toastTexts } from '../testing/toastTexts';
 import { FAULT_KINDS, faultResolver } from '../testing/faultKinds';
 import { clientConfig, REQUEST_TIMEOUT_MS } from '../shared/backendClient';
 import { settings } from '../shared/settings';
-import { FETCH_ERROR_TEXT } from '../shared/sharedFetches';
+import { FETCH_ERROR_TEXT } from '../shared/fixedTexts';
 import { NOT_REGISTERED_MESSAGE, type ServiceLauncherInputs } from './launcherContent';
 import { ServiceLauncherScreen } from './ServiceLauncherScreen';
 

@@ -3,7 +3,8 @@ import { IonContent, IonPage, StackContext, type StackContextState } from '@ioni
 import { navigation } from '../shared/navigation';
 import { BackHeader } from '../shared/BackHeader';
 import { appTextStyle } from '../shared/appTextStyle';
-import { FETCH_ERROR_TEXT, fetchUser, readUserAnswer } from '../shared/sharedFetches';
+import { FETCH_ERROR_TEXT } from '../shared/fixedTexts';
+import { fetchUser, readUserAnswer } from '../shared/sharedFetches';
 import { failed, loaded, useRequest, type LoadOutcome, type LoadState } from '../shared/useRequest';
 import { LoadingView } from '../shared/views';
 import { showToast } from '../shared/toast';

@@ -1,16 +1,12 @@
 import { answerObject, asObject, type HttpResult } from './backendClient';
-import { backendAddress, commands, sendCommand } from './backendCommands';
+import { commands, sendCommand } from './backendCommands';
 import { dataObject } from './answerEnvelope';
 import { userProfileFrom, type UserProfile } from './userProfile';
 import { preferences } from '../platform/preferences';
 import { FETCH_ERROR_TEXT } from './fixedTexts';
 
-export { FETCH_ERROR_TEXT };
-
 /** The public settings: the `data` map of the backend's mobile parameters. */
 export type PublicSettings = Record<string, unknown>;
-
-export { backendAddress };
 
 /** The stored `uid`, or undefined when nobody is signed in ("" counts as nobody). */
 export async function storedUid(): Promise<string | undefined> {

@@ -1,7 +1,7 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { navigation } from '../../shared/navigation';
-import { FETCH_ERROR_TEXT } from '../../shared/sharedFetches';
+import { FETCH_ERROR_TEXT } from '../../shared/fixedTexts';
 import { settings } from '../../shared/settings';
 import { failed, loaded, useRequest } from '../../shared/useRequest';
 import { loadPermitCategories } from './permitApi';

@@ -1,4 +1,4 @@
-import { asObject, decodeJson, type HttpResult } from '../../shared/backendClient';
+import { answerObject, type HttpResult } from '../../shared/backendClient';
 import {
   backendAddress,
   commands,
@@ -58,8 +58,7 @@ async function lookupList<P, T>(
     await showFetchError();
     return loaded([]);
   }
-  const decoded = decodeJson(result.body);
-  const data = decoded.ok ? asObject(decoded.value)?.data : undefined;
+  const data = answerObject(result)?.data;
   if (!Array.isArray(data)) return failed();
   try {
     return loaded(data.map(read));
